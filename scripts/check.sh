@@ -1,0 +1,25 @@
+#!/usr/bin/env bash
+# Every check of the project: typecheck, lint, unit and component tests,
+# the Android bundle, the browser build and the end-to-end tests in Chromium.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure_deps.sh
+bash scripts/ensure_chromium.sh
+
+step() { printf '\n=== %s\n' "$1"; }
+
+step "typecheck"
+npx tsc --noEmit
+
+step "lint and format"
+npx biome ci --error-on-warnings .
+
+step "unit and component tests"
+npx jest --ci
+
+step "Android bundle"
+CI=1 npx expo export --platform android --output-dir dist/android >/dev/null
+echo "Android bundle built"
+
+step "browser build and end-to-end tests"
+npx tsx e2e/run.ts

@@ -1,0 +1,18 @@
+import * as Network from 'expo-network';
+
+export interface Connectivity {
+  /** True for any working connection: mobile, Wi-Fi, Ethernet, VPN or the browser's online state. */
+  isConnected(): Promise<boolean>;
+}
+
+export const deviceConnectivity: Connectivity = {
+  async isConnected() {
+    try {
+      const state = await Network.getNetworkStateAsync();
+      if (state.isConnected === false) return false;
+      return state.type !== Network.NetworkStateType.NONE;
+    } catch {
+      return false;
+    }
+  },
+};

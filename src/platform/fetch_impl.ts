@@ -1,0 +1,4 @@
+import { fetch } from 'expo/fetch';
+
+// On Android the WinterCG fetch gives the raw bytes reliably.
+export const platformFetch = fetch;

@@ -1,0 +1,1 @@
+export const platformFetch: typeof globalThis.fetch = (...args) => globalThis.fetch(...args);
