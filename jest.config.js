@@ -12,6 +12,8 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.node.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '/dist/'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // Babel turns process.env.EXPO_PUBLIC_* into an import of this ES module.
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
       // The browser's fetch is Node's fetch too.
       moduleNameMapper: { '^(.*)/fetch_impl$': '$1/fetch_impl.web' },
     },

@@ -56,8 +56,9 @@ export class FetchHttpClient implements HttpClient {
       });
       bytes = await response.arrayBuffer();
     } catch (error) {
-      if (error instanceof TypeError || isAbort(error)) {
-        throw new HttpNetworkError(error instanceof Error ? error.message : String(error));
+      // Tell a transport failure by name: errors may come from another realm (tests).
+      if (isTransportFailure(error)) {
+        throw new HttpNetworkError(String((error as { message?: unknown }).message ?? error));
       }
       throw error;
     }
@@ -69,6 +70,8 @@ export class FetchHttpClient implements HttpClient {
   }
 }
 
-function isAbort(error: unknown): boolean {
-  return error instanceof Error && (error.name === 'AbortError' || error.name === 'NetworkError');
+function isTransportFailure(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const name = (error as { name?: unknown }).name;
+  return name === 'TypeError' || name === 'AbortError' || name === 'NetworkError';
 }
