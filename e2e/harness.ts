@@ -1,0 +1,267 @@
+import { spawn } from 'node:child_process';
+import { accessSync, constants, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { delimiter, join } from 'node:path';
+import { test } from 'node:test';
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  type Locator,
+  type Page,
+} from 'playwright-core';
+import {
+  type FakeServer,
+  type FixedReply,
+  type OverrideHandler,
+  type RecordedRequest,
+  startFakeServer,
+} from '../fake_server/server';
+
+export const ROOT = join(__dirname, '..');
+export const BUILD_DIR = join(ROOT, 'dist', 'e2e-web');
+export const ARTIFACTS_DIR = join(__dirname, 'artifacts');
+const BUILD_MARKER = join(BUILD_DIR, 'e2e-build.json');
+
+/** A phone-sized page. */
+export const VIEWPORT = { width: 390, height: 844 } as const;
+
+// ------------------------------------------------------------------ set-up
+
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * Builds the browser app for the fake server at `port`. With E2E_SKIP_BUILD=1 an earlier
+ * build is reused, and its port returned, when there is one.
+ */
+export async function buildWebApp(): Promise<number> {
+  if (process.env.E2E_SKIP_BUILD === '1' && existsSync(BUILD_MARKER)) {
+    const { port } = JSON.parse(readFileSync(BUILD_MARKER, 'utf8')) as { port: number };
+    console.log(`# reusing the browser build in dist/e2e-web (port ${port})`);
+    return port;
+  }
+  const port = await freePort();
+  const started = Date.now();
+  const output: string[] = [];
+  const code = await new Promise<number | null>((resolve, reject) => {
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', BUILD_DIR, '--clear'],
+      {
+        cwd: ROOT,
+        env: { ...process.env, CI: '1', EXPO_PUBLIC_SITE_URL: `http://127.0.0.1:${port}/` },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
+    child.stdout.on('data', (d: Buffer) => output.push(d.toString()));
+    child.stderr.on('data', (d: Buffer) => output.push(d.toString()));
+    child.on('error', reject);
+    child.on('close', resolve);
+  });
+  if (code !== 0) {
+    throw new Error(`The browser build failed (exit ${code}):\n${output.join('').slice(-4000)}`);
+  }
+  writeFileSync(BUILD_MARKER, JSON.stringify({ port }));
+  console.log(`# browser build ready in ${Math.round((Date.now() - started) / 1000)} s`);
+  return port;
+}
+
+/** Debian's Chromium: CHROMIUM_PATH, else chromium (or chromium-browser) on the PATH. */
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error("Chromium not found: install Debian's chromium package or set CHROMIUM_PATH");
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+interface Shared {
+  server: FakeServer;
+  browser: Browser;
+}
+
+let shared: Shared | undefined;
+
+/** Called once by the runner, after the build. */
+export async function startHarness(port: number): Promise<void> {
+  const server = await startFakeServer({ port, webRoot: BUILD_DIR });
+  try {
+    shared = { server, browser: await launchChromium() };
+  } catch (error) {
+    await server.close();
+    throw error;
+  }
+}
+
+export async function stopHarness(): Promise<void> {
+  const s = shared;
+  shared = undefined;
+  await s?.browser.close().catch(() => undefined);
+  await s?.server.close();
+}
+
+// ------------------------------------------------------------------ per test
+
+export interface OpenAppOptions {
+  /** Records put into localStorage (the key-value store) before the app starts. */
+  localStorage?: Record<string, string>;
+  /** Records put into sessionStorage (protected storage: `userToken`, ...) before the app starts. */
+  sessionStorage?: Record<string, string>;
+  /** A page address below the site, "" by default. */
+  path?: string;
+}
+
+export interface E2E {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  readonly server: FakeServer;
+  /** The site address, ending in "/". */
+  readonly url: string;
+  /** Texts the page wrote to its console, in order. */
+  readonly console: string[];
+  /** Seeds the browser's storage on this origin, then loads the app. */
+  openApp(options?: OpenAppOptions): Promise<Page>;
+  /** An element by its testID (data-testid on the web). */
+  byTestId(id: string): Locator;
+  /** Resolves with the first recorded request that matches, waiting for it if needed. */
+  waitForRequest(
+    matches: (request: RecordedRequest) => boolean,
+    options?: { timeoutMs?: number; since?: number },
+  ): Promise<RecordedRequest>;
+  /** Recorded requests whose path starts with `pathPrefix` ("/api/home", "/api/ads/"). */
+  requestsTo(pathPrefix: string): RecordedRequest[];
+  override(method: string, path: string, answer: OverrideHandler | FixedReply): void;
+}
+
+export interface E2EOptions {
+  timeoutMs?: number;
+  /** An uncaught error in the page fails the test unless this is set. */
+  allowPageErrors?: boolean;
+}
+
+function fileName(name: string): string {
+  return (
+    name
+      .replace(/[^a-z0-9]+/gi, '_')
+      .replace(/^_|_$/g, '')
+      .slice(0, 100) || 'test'
+  );
+}
+
+/** A browser test: a fresh browser context and page, fresh demo data, no overrides. */
+export function e2eTest(name: string, body: (t: E2E) => Promise<void>, options: E2EOptions = {}) {
+  test(name, { timeout: options.timeoutMs ?? 60_000 }, async () => {
+    if (!shared)
+      throw new Error('The end-to-end harness is not running (start it with e2e/run.ts)');
+    const { server, browser } = shared;
+    server.resetData();
+    server.resetOverrides();
+    server.clearRequests();
+    const context = await browser.newContext({
+      viewport: VIEWPORT,
+      serviceWorkers: 'block',
+      locale: 'en-GB',
+    });
+    const page = await context.newPage();
+    const consoleLines: string[] = [];
+    const pageErrors: string[] = [];
+    page.on('console', (m) => consoleLines.push(`${m.type()}: ${m.text()}`));
+    page.on('pageerror', (e) => pageErrors.push(e.stack ?? e.message));
+
+    const t: E2E = {
+      page,
+      context,
+      server,
+      url: server.url,
+      console: consoleLines,
+      async openApp(openOptions = {}) {
+        const { localStorage = {}, sessionStorage = {}, path = '' } = openOptions;
+        if (Object.keys(localStorage).length || Object.keys(sessionStorage).length) {
+          await page.goto(`${server.url}__blank`);
+          await page.evaluate(
+            ([local, session]) => {
+              for (const [k, v] of Object.entries(local)) window.localStorage.setItem(k, v);
+              for (const [k, v] of Object.entries(session)) window.sessionStorage.setItem(k, v);
+            },
+            [localStorage, sessionStorage] as const,
+          );
+        }
+        await page.goto(server.url + path.replace(/^\//, ''));
+        return page;
+      },
+      byTestId: (id) => page.getByTestId(id),
+      waitForRequest(matches, waitOptions = {}) {
+        const { timeoutMs = 10_000, since = 0 } = waitOptions;
+        const found = server.requests.find((r) => r.at >= since && matches(r));
+        if (found) return Promise.resolve(found);
+        return new Promise((resolve, reject) => {
+          const timer = setTimeout(() => {
+            stop();
+            reject(new Error(`No matching request within ${timeoutMs} ms`));
+          }, timeoutMs);
+          const stop = server.onRequest((r) => {
+            if (r.at >= since && matches(r)) {
+              clearTimeout(timer);
+              stop();
+              resolve(r);
+            }
+          });
+        });
+      },
+      requestsTo: (prefix) => server.requests.filter((r) => r.path.startsWith(prefix)),
+      override: (method, path, answer) => server.override(method, path, answer),
+    };
+
+    let failed = true;
+    try {
+      await body(t);
+      if (pageErrors.length && !options.allowPageErrors) {
+        throw new Error(`Uncaught error in the page:\n${pageErrors.join('\n')}`);
+      }
+      failed = false;
+    } finally {
+      if (failed) {
+        mkdirSync(ARTIFACTS_DIR, { recursive: true });
+        const shot = join(ARTIFACTS_DIR, `${fileName(name)}.png`);
+        await page.screenshot({ path: shot, fullPage: true }).catch(() => undefined);
+        console.error(`# screenshot: ${shot}`);
+        if (consoleLines.length)
+          console.error(`# page console:\n${consoleLines.slice(-30).join('\n')}`);
+      }
+      await context.close();
+    }
+  });
+}

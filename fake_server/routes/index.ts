@@ -1,0 +1,19 @@
+import type { Route } from '../core/http';
+import { adsRoutes } from './ads';
+import { authRoutes } from './auth';
+import { catalogueRoutes } from './catalogue';
+import { customerRoutes } from './customer';
+import { sellerRoutes } from './seller';
+
+/**
+ * Every API route, one list per family. A new family (account, chat, posting, plans) is a
+ * new file beside these exporting its `Route[]`, added here. The first matching route wins,
+ * so a fixed path such as "/api/ads/compare" goes before "/api/ads/:slug" of the same method.
+ */
+export const allRoutes: readonly Route[] = [
+  ...catalogueRoutes,
+  ...authRoutes,
+  ...adsRoutes,
+  ...sellerRoutes,
+  ...customerRoutes,
+];
