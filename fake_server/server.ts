@@ -21,7 +21,10 @@ import { World, type WorldOptions } from './data/world';
 import { PictureStore } from './pictures';
 import { allRoutes } from './routes';
 
-/** The token the tests sign in with; any other non-empty bearer token works the same. */
+/**
+ * The token the tests sign in with. Any other non-empty bearer token works the same, except
+ * those that registration and sign-in hand out to other accounts, which stand for them.
+ */
 export const DEMO_TOKEN = 'demo-token';
 
 export interface RecordedRequest {
@@ -89,7 +92,8 @@ function readBody(req: IncomingMessage): Promise<string> {
 function bearerUser(headers: IncomingHttpHeaders, world: World): User | null {
   const header = headers.authorization ?? '';
   const m = /^Bearer\s+(\S+)/i.exec(header);
-  return m ? (world.user(DEMO_USER_ID) ?? null) : null;
+  if (!m) return null;
+  return world.user(world.sessions.get(m[1] ?? '') ?? DEMO_USER_ID) ?? null;
 }
 
 const CORS = {

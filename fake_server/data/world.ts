@@ -54,6 +54,8 @@ export class World {
   readonly hidden = new Map<number, Set<number>>();
   private nextReviewId = 1;
   private nextFavouriteId = 1;
+  /** Bearer tokens handed out by sign-in and registration, by token; others mean the demo user. */
+  readonly sessions = new Map<string, number>();
 
   constructor(options: WorldOptions = {}) {
     this.seed = options.seed ?? DEFAULT_SEED;
@@ -180,6 +182,44 @@ export class World {
       updatedAt: at,
     });
     return true;
+  }
+
+  // ------------------------------------------------------------ account and posting changes
+
+  /** Adds a new account with the next id. */
+  addUser(fields: Omit<User, 'id'>): User {
+    const user: User = { ...fields, id: Math.max(0, ...this.users.map((u) => u.id)) + 1 };
+    (this.users as User[]).push(user);
+    return user;
+  }
+
+  /** Rewrites some fields of a user; undefined when there is no such user. */
+  updateUser(id: number, changes: Partial<Omit<User, 'id'>>): User | undefined {
+    const users = this.users as User[];
+    const i = users.findIndex((u) => u.id === id);
+    const old = users[i];
+    if (!old) return undefined;
+    const user: User = { ...old, ...changes, id };
+    users[i] = user;
+    return user;
+  }
+
+  /** Adds a new ad with the next id; the slug and pictures are named after it. */
+  addAd(make: (id: number) => Ad): Ad {
+    const ad = make(Math.max(0, ...this.ads.map((a) => a.id)) + 1);
+    (this.ads as Ad[]).push(ad);
+    return ad;
+  }
+
+  /** Rewrites some fields of an ad; undefined when there is no such ad. */
+  updateAd(id: number, changes: Partial<Omit<Ad, 'id'>>): Ad | undefined {
+    const ads = this.ads as Ad[];
+    const i = ads.findIndex((a) => a.id === id);
+    const old = ads[i];
+    if (!old) return undefined;
+    const ad: Ad = { ...old, ...changes, id };
+    ads[i] = ad;
+    return ad;
   }
 
   // ------------------------------------------------------------ generation

@@ -29,7 +29,7 @@ const DESIGNATIONS = [
   'Teaching Assistant',
 ];
 
-function designationsJson() {
+export function designationsJson() {
   const date = isoDate(new Date('2023-03-14T10:00:00.000Z'));
   return DESIGNATIONS.map((title, i) => ({
     id: i + 1,

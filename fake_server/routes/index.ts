@@ -1,8 +1,12 @@
 import type { Route } from '../core/http';
+import { accountRoutes } from './account';
 import { adsRoutes } from './ads';
 import { authRoutes } from './auth';
 import { catalogueRoutes } from './catalogue';
 import { customerRoutes } from './customer';
+import { messageRoutes } from './messages';
+import { planRoutes } from './plans';
+import { postingRoutes } from './posting';
 import { sellerRoutes } from './seller';
 
 /**
@@ -13,7 +17,11 @@ import { sellerRoutes } from './seller';
 export const allRoutes: readonly Route[] = [
   ...catalogueRoutes,
   ...authRoutes,
+  ...accountRoutes,
+  ...postingRoutes,
   ...adsRoutes,
   ...sellerRoutes,
   ...customerRoutes,
+  ...messageRoutes,
+  ...planRoutes,
 ];

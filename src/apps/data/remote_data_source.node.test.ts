@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { FetchHttpClient, type HttpClient } from '../../platform/http_client';
+import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import * as log from '../core/utils/log';
 import { isJsonObject, type JsonValue } from './json/json_value';
 import { type Address, type PostOptions, RemoteDataSourceImpl } from './remote_data_source';
@@ -44,7 +45,7 @@ const client: HttpClient = {
       url: request.url.replace(RemoteUrls.baseUrl, base),
     }),
 };
-const source = new TestSource(client);
+const source = new TestSource(client, new MemoryKeyValueStore());
 
 beforeAll(async () => {
   server = createServer((req, res) => {
@@ -334,7 +335,7 @@ describe('transport', () => {
 
   it('passes other errors of the client on unchanged', async () => {
     const boom = new RangeError('boom');
-    const broken = new TestSource({ send: () => Promise.reject(boom) });
+    const broken = new TestSource({ send: () => Promise.reject(boom) }, new MemoryKeyValueStore());
     await expect(broken.getAt(base)).rejects.toBe(boom);
   });
 });

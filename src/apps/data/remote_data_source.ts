@@ -14,10 +14,38 @@
  *
  * Pass the address as a function so that a refused path argument becomes a failure of the
  * request instead of an error escaping the repository.
+ *
+ * The console gets addresses, the compare body, the search values and a shop's recent ads;
+ * never a header or a form body, since the sign-in, registration, password, social sign-in
+ * and payment bodies hold secrets.
  */
 
 import type { HttpClient, HttpMethod, HttpResponse } from '../../platform/http_client';
+import type { KeyValueStore } from '../../platform/key_value_store';
 import { consoleLine, devLog } from '../core/utils/log';
+import { CategoriesModel } from '../global_widget/model/categories_model';
+import { SettingsModel } from '../global_widget/model/settings_model';
+import { AdDetailsModel } from '../views/ad_details/model/ad_details_model';
+import { AdPostResponseModel } from '../views/ad_post/model/ad_post_response_model';
+import { AdListResponseModel } from '../views/ads/model/adlist_response_model';
+import { AdEditModel } from '../views/ads_edit/model/ad_edit_model';
+import { UserLoginResponseModel } from '../views/auth/login/model/login_model';
+import { ChatListModel } from '../views/chat/model/chat_list_model';
+import { ChatDetailsModel } from '../views/chat_details/model/chat_details_model';
+import { CompareListModel } from '../views/compare/model/compare_list_model';
+import { DashboardModel } from '../views/dashboard/model/dashboard_model';
+import { AreaListModel } from '../views/home/model/area_list_model';
+import { CityListModel } from '../views/home/model/city_list_model';
+import { CountryListModel } from '../views/home/model/country_model';
+import { HomeModel } from '../views/home/model/home_model';
+import { UserAdModel } from '../views/my_ads/model/user_ads_model';
+import { PricePlaningModel } from '../views/price_planing/model/price_planing_model';
+import { UserProfileModel } from '../views/profile_update/model/user_profile_models';
+import { PublicProfileModel } from '../views/public_profile/model/public_profile_model';
+import { TransactionModel } from '../views/transection/model/transaction_model';
+import { UserPlanModel } from '../views/user_plan/model/user_plan_model';
+import { WishlistModel } from '../views/wishlist/model/wish_list_model';
+import { readCompareList } from './compare_list_record';
 import {
   BadRequestException,
   dataFormatException,
@@ -41,24 +69,89 @@ import {
 import { isFormatError } from './json/format_error';
 import {
   decodeJson,
+  encodeJson,
   isJsonObject,
   type JsonObject,
   type JsonValue,
   jsonKindName,
+  jsonNumEquals,
   printedForm,
 } from './json/json_value';
-import { ModelFormatError } from './json/model_reader';
-import { isUnsafePathArgumentError, RemoteUrls } from './remote_urls';
+import { ModelFormatError, readObjectList } from './json/model_reader';
+import { type AdsQuery, isUnsafePathArgumentError, RemoteUrls } from './remote_urls';
 
 /**
- * The endpoint operations that the repositories call. They are added here, one per endpoint,
- * as the features that use them are built.
+ * The endpoint operations that the repositories call. Each resolves with its result or
+ * rejects with a `ServerException` kind; an answer of the wrong shape rejects with an error
+ * that is not one (a `ModelFormatError`). Tokens go out unchecked ("" when signed out).
  */
 export interface RemoteDataSource {
+  // -- browsing
+
+  /** The home feed of the chosen country (`cachedCountryId`, "1" when absent). */
+  getHomeData(token: string): Promise<HomeModel>;
+  getCountryData(): Promise<CountryListModel[]>;
+  getCitiesData(countryId: string): Promise<CityListModel[]>;
+  getAreasData(cityId: string): Promise<AreaListModel[]>;
+  /** One page of the ad search. */
+  getAdsListData(token: string, query: AdsQuery): Promise<AdListResponseModel>;
+  getAdDetails(token: string, slug: string): Promise<AdDetailsModel>;
+  /** The ads of the stored compare list; no token. */
+  getCompareListData(): Promise<CompareListModel>;
+  /** A seller's shop; `page` in decimal. */
+  getPublicShop(token: string, userName: string, page: string): Promise<PublicProfileModel>;
+  /** Reviews a seller (fields `stars`, `comment`); the server's message. */
+  setReview(token: string, userName: string, body: FormFields): Promise<string>;
+  getWishlistData(token: string): Promise<WishlistModel>;
   /** Toggles the ad among the user's favourites; the server's message. */
   setUnsetWishlist(token: string, adId: string): Promise<string>;
   /** Reports an ad (fields `ad_id`, `reason`, `email`, `message`); the server's message. */
   postReport(token: string, body: FormFields): Promise<string>;
+  /** Hides an ad from the user; the server's message. */
+  postAdBlock(token: string, adId: string): Promise<string>;
+
+  // -- account and messaging
+
+  /** Fields `email`, `password`. */
+  signIn(body: FormFields): Promise<UserLoginResponseModel>;
+  /** Fields `id`, `name`, `username`, `email`, `token`, `provider`. */
+  socialLogin(body: FormFields): Promise<UserLoginResponseModel>;
+  /** Fields `name`, `email`, `password`, `password_confirmation`. */
+  userRegister(body: FormFields): Promise<UserLoginResponseModel>;
+  /** Field `email`; the answer's integer `status` (1: the e-mail was sent). */
+  forgotPassWord(body: FormFields): Promise<number>;
+  getUserProfile(token: string): Promise<UserProfileModel>;
+  /** The profile form; the server's message. */
+  updateProfile(token: string, body: FormFields): Promise<string>;
+  /** Fields `password`, `password_confirmation`; the server's message. */
+  changePassword(token: string, body: FormFields): Promise<string>;
+  /** Deletes the account; `confirmation` is the typed word. The server's message. */
+  deleteAccount(token: string, confirmation: string): Promise<string>;
+  getDashboardData(token: string): Promise<DashboardModel>;
+  getUserAdsListData(token: string, page: number): Promise<UserAdModel>;
+  /** The promotion plans; the answer is a bare list. */
+  getPlanData(token: string): Promise<PricePlaningModel[]>;
+  getUserPlan(token: string): Promise<UserPlanModel>;
+  getTransaction(token: string): Promise<TransactionModel[]>;
+  getChatList(token: string): Promise<ChatListModel>;
+  getChatDetails(token: string, userName: string): Promise<ChatDetailsModel>;
+  /** Field `body`; the server's message. */
+  sendMessage(token: string, userName: string, body: FormFields): Promise<string>;
+
+  // -- posting, editing and payment
+
+  getSettingsData(token: string): Promise<SettingsModel>;
+  getCategoriesData(token: string): Promise<CategoriesModel>;
+  getAdEditData(token: string, adId: string): Promise<AdEditModel>;
+  /** The ad form as its flow built it; the new ad's id in decimal. */
+  postAds(token: string, body: FormFields): Promise<string>;
+  /** The edit form; the server's message. */
+  updateAds(token: string, body: FormFields, adId: string): Promise<string>;
+  /**
+   * Fields `transaction_id`, `payment_provider`, `promotion_id`, `status`, `ad_id`; the
+   * server's message.
+   */
+  paypalPaymentSuccess(token: string, body: FormFields): Promise<string>;
 }
 
 /** Where the failure text of `success: false` comes from: a text member, or any member printed. */
@@ -75,16 +168,104 @@ export interface RequestOptions {
 export interface PostOptions extends RequestOptions {
   /** Form fields, in order. */
   form?: FormFields;
-  /** A JSON text body, sent as application/json. */
-  json?: string;
+  /** A JSON text body, sent as application/json; a function is called after the label line. */
+  json?: string | (() => string);
 }
 
 export class RemoteDataSourceImpl implements RemoteDataSource {
   readonly className = 'RemoteDataSourceImpl';
 
-  constructor(readonly client: HttpClient) {}
+  /**
+   * @param client the app's one HTTP client
+   * @param preferences the key-value store (`sharedPreferences`): the home request reads the
+   *   chosen country and the compare request the compare list from it
+   */
+  constructor(
+    readonly client: HttpClient,
+    private readonly preferences: KeyValueStore,
+  ) {}
 
-  // -- endpoint operations -------------------------------------------------------------------
+  // -- browsing ------------------------------------------------------------------------------
+
+  async getHomeData(token: string): Promise<HomeModel> {
+    const countryId = this.preferences.getString('cachedCountryId') ?? '1';
+    const v = await this.get('Home url: ', RemoteUrls.home(countryId), { token });
+    return HomeModel.fromMap(this.data(this.successTest(v, 'message')));
+  }
+
+  async getCountryData(): Promise<CountryListModel[]> {
+    const v = await this.get('getCountryData: ', RemoteUrls.countryApi);
+    const data = this.data(this.successTest(v, 'message'));
+    return readObjectList('CountryListModel', data, CountryListModel.fromJson);
+  }
+
+  async getCitiesData(countryId: string): Promise<CityListModel[]> {
+    const v = await this.get('get city: ', RemoteUrls.cityApi(countryId));
+    const data = this.data(this.successTest(v, 'message'));
+    return readObjectList('CityListModel', data, CityListModel.fromJson);
+  }
+
+  async getAreasData(cityId: string): Promise<AreaListModel[]> {
+    const v = await this.get('get area: ', RemoteUrls.areaApi(cityId));
+    const data = this.data(this.successTest(v, 'message'));
+    return readObjectList('AreaListModel', data, AreaListModel.fromJson);
+  }
+
+  async getAdsListData(token: string, query: AdsQuery): Promise<AdListResponseModel> {
+    consoleLine('------------------- Find Ads body -----------------------------');
+    consoleLine(`searchText: ${query.searchText}`);
+    consoleLine(`selectCountry: ${query.selectCountry}`);
+    consoleLine(`selectedArea: ${query.selectedArea}`);
+    consoleLine(`selectedCity: ${query.selectedCity}`);
+    consoleLine(`minPrice: ${query.minPrice}`);
+    consoleLine(`maxPrice: ${query.maxPrice}`);
+    consoleLine(`sortingValue: ${query.sortingValue}`);
+    consoleLine(`categoryValue: ${query.categoryValue}`);
+    consoleLine(`page: ${query.page}`);
+    const v = await this.get('getAdsListData: ', RemoteUrls.adsList(query), { token });
+    return AdListResponseModel.fromMap(this.data(this.successTest(v, 'message')));
+  }
+
+  async getAdDetails(token: string, slug: string): Promise<AdDetailsModel> {
+    const v = await this.get('Ad Details: ', () => RemoteUrls.adDetails(slug), { token });
+    return AdDetailsModel.fromMap(this.data(this.successTest(v, 'message')));
+  }
+
+  async getCompareListData(): Promise<CompareListModel> {
+    const url = RemoteUrls.compare;
+    const body = (): string => {
+      const ids = readCompareList(this.preferences, this.className);
+      const list: JsonValue = ids;
+      if (ids !== null) consoleLine(`compare : ${printedForm(list)}`);
+      consoleLine(`Compare List url is ${url}`);
+      consoleLine(`Body data is: ${printedForm(list)} and type ${jsonKindName(list)}`);
+      const text = encodeJson(new Map<string, JsonValue>([['compare_id', list]]));
+      consoleLine(`Body data is: ${text}`);
+      return text;
+    };
+    const v = await this.post('getCompareListData: ', url, { json: body });
+    return CompareListModel.fromJson(this.successTest(v, 'message'));
+  }
+
+  async getPublicShop(token: string, userName: string, page: string): Promise<PublicProfileModel> {
+    const address = () => RemoteUrls.publicProfile(userName, page);
+    const v = await this.get('getPublicShop: ', address, { token });
+    const data = this.data(this.successTest(v, 'message'));
+    consoleLine('----------Check Country & City----------------');
+    consoleLine(printedForm(isJsonObject(data) ? (data.get('recent_ads') ?? null) : null));
+    return PublicProfileModel.fromMap(data);
+  }
+
+  async setReview(token: string, userName: string, body: FormFields): Promise<string> {
+    const address = () => RemoteUrls.sellerRating(userName);
+    const v = await this.post('setReview: ', address, { token, form: body });
+    return this.memberText(this.successTest(v, 'data'), 'message');
+  }
+
+  async getWishlistData(token: string): Promise<WishlistModel> {
+    const v = await this.get('getWishlistData: ', RemoteUrls.wishlist, { token });
+    return WishlistModel.fromJson(this.successTest(v, 'data'));
+  }
 
   async setUnsetWishlist(token: string, adId: string): Promise<string> {
     const v = await this.post('Fav : ', () => RemoteUrls.setUnSetWishlist(adId), { token });
@@ -94,6 +275,180 @@ export class RemoteDataSourceImpl implements RemoteDataSource {
   async postReport(token: string, body: FormFields): Promise<string> {
     const v = await this.post('postReport: ', RemoteUrls.postReport, { token, form: body });
     return this.memberText(this.successTest(v, 'data'), 'message');
+  }
+
+  async postAdBlock(token: string, adId: string): Promise<string> {
+    const v = await this.post('Adblock Url: ', () => RemoteUrls.postAdBlock(adId), { token });
+    return this.memberText(this.successTest(v, 'data'), 'message');
+  }
+
+  // -- account and messaging -------------------------------------------------------------------
+
+  async signIn(body: FormFields): Promise<UserLoginResponseModel> {
+    const v = await this.post('url: ', `${RemoteUrls.baseUrl}auth/login`, { form: body });
+    return UserLoginResponseModel.fromMap(this.data(this.successTest(v, 'message')));
+  }
+
+  async socialLogin(body: FormFields): Promise<UserLoginResponseModel> {
+    const url = `${RemoteUrls.baseUrl}auth/social-login`;
+    const v = await this.post('socialLogin: ', url, { form: body });
+    return UserLoginResponseModel.fromMap(this.data(this.successTest(v, 'printed data')));
+  }
+
+  async userRegister(body: FormFields): Promise<UserLoginResponseModel> {
+    const url = `${RemoteUrls.baseUrl}auth/register`;
+    const answer = this.asObject(await this.post('userRegister: ', url, { form: body }));
+    const success = answer.get('success');
+    if (success === false) {
+      throw new UnauthorisedException(printedForm(answer.get('data') ?? null), 401);
+    }
+    // "Created" without a sign-in: the account exists but nobody is signed in.
+    if (success === true && jsonNumEquals(answer.get('code'), 201)) {
+      throw new UnauthorisedException(printedForm(answer.get('message') ?? null), 401);
+    }
+    return UserLoginResponseModel.fromMap(this.data(answer));
+  }
+
+  async forgotPassWord(body: FormFields): Promise<number> {
+    const url = RemoteUrls.forgotPassWord;
+    const answer = this.asObject(await this.post('forgotPassWord: ', url, { form: body }));
+    if (answer.get('success') === false) {
+      throw new UnauthorisedException(this.memberText(answer, 'status'), 401);
+    }
+    const status = answer.get('status');
+    if (typeof status !== 'number') {
+      throw new ModelFormatError(
+        this.className,
+        'status',
+        typeof status === 'bigint'
+          ? 'integer too large'
+          : `expected an integer, got ${jsonKindName(status)}`,
+      );
+    }
+    return status;
+  }
+
+  async getUserProfile(token: string): Promise<UserProfileModel> {
+    const v = await this.post('getUserProfile: ', `${RemoteUrls.baseUrl}auth/me`, { token });
+    return UserProfileModel.fromJson(this.data(this.successTest(v, 'printed message')));
+  }
+
+  async updateProfile(token: string, body: FormFields): Promise<string> {
+    const v = await this.post('updateProfile: ', RemoteUrls.editProfile, { token, form: body });
+    return this.memberText(this.successTest(v, 'data'), 'message');
+  }
+
+  async changePassword(token: string, body: FormFields): Promise<string> {
+    const url = RemoteUrls.changePassword;
+    const v = await this.post('changePassword: ', url, { token, form: body });
+    return this.memberText(this.successTest(v, 'data'), 'message');
+  }
+
+  async deleteAccount(token: string, confirmation: string): Promise<string> {
+    const url = RemoteUrls.deleteAccountApi(confirmation);
+    const v = await this.delete('deleteAccount: ', url, { token });
+    return this.memberText(this.successTest(v, 'data'), 'message');
+  }
+
+  async getDashboardData(token: string): Promise<DashboardModel> {
+    const v = await this.get('DashBoard: ', RemoteUrls.dashboard, { token });
+    return DashboardModel.fromJson(this.successTest(v, 'message'));
+  }
+
+  async getUserAdsListData(token: string, page: number): Promise<UserAdModel> {
+    const v = await this.get('getUserAdsListData: ', RemoteUrls.userAdsList(page), { token });
+    return UserAdModel.fromJson(this.successTest(v, 'message'));
+  }
+
+  async getPlanData(token: string): Promise<PricePlaningModel[]> {
+    const v = await this.get('getPlanData: ', RemoteUrls.pricePlaning, { token });
+    return readObjectList('PricePlaningModel', v, PricePlaningModel.fromJson);
+  }
+
+  async getUserPlan(token: string): Promise<UserPlanModel> {
+    const v = await this.get('getUserPlan: ', RemoteUrls.userPlan, { token });
+    return UserPlanModel.fromJson(this.successTest(v, 'data'));
+  }
+
+  async getTransaction(token: string): Promise<TransactionModel[]> {
+    const v = await this.get('getTransaction: ', RemoteUrls.userTransaction, { token });
+    const page = this.data(this.successTest(v, 'message'));
+    if (!isJsonObject(page)) {
+      throw new ModelFormatError(
+        this.className,
+        'data',
+        `expected an object, got ${jsonKindName(page)}`,
+      );
+    }
+    return readObjectList('TransactionModel', page.get('data'), TransactionModel.fromJson);
+  }
+
+  async getChatList(token: string): Promise<ChatListModel> {
+    const v = await this.get('chat url ', RemoteUrls.chatList, { token });
+    return ChatListModel.fromJson(this.successTest(v, 'message'));
+  }
+
+  async getChatDetails(token: string, userName: string): Promise<ChatDetailsModel> {
+    const v = await this.get('chat details: ', () => RemoteUrls.chatDetails(userName), { token });
+    return ChatDetailsModel.fromJson(this.successTest(v, 'message'));
+  }
+
+  async sendMessage(token: string, userName: string, body: FormFields): Promise<string> {
+    const address = () => RemoteUrls.chatDetails(userName);
+    const v = await this.post('sendMessage: ', address, { token, form: body });
+    return this.memberText(this.successTest(v, 'message'), 'message');
+  }
+
+  // -- posting, editing and payment ---------------------------------------------------------
+
+  async getSettingsData(token: string): Promise<SettingsModel> {
+    const v = await this.get('Ad edit url: ', RemoteUrls.getSettingsData, { token });
+    return SettingsModel.fromJson(this.data(this.asObject(v)));
+  }
+
+  async getCategoriesData(token: string): Promise<CategoriesModel> {
+    const v = await this.get('get Categories : ', RemoteUrls.getCategoriesData, { token });
+    return CategoriesModel.fromJson(this.data(this.asObject(v)));
+  }
+
+  async getAdEditData(token: string, adId: string): Promise<AdEditModel> {
+    const v = await this.get('Get Ad edit url: ', () => RemoteUrls.adEdit(adId), { token });
+    return AdEditModel.fromJson(this.data(this.asObject(v)));
+  }
+
+  async postAds(token: string, body: FormFields): Promise<string> {
+    const v = await this.post('add post url: ', RemoteUrls.postAds, { token, form: body });
+    const answer = this.asObject(v);
+    // A refusal comes either as `success` false or as `status` 0, with the reason in errors.fields.
+    if (answer.get('success') === false || jsonNumEquals(answer.get('status'), 0)) {
+      const errors = answer.get('errors');
+      if (!isJsonObject(errors)) {
+        throw new ModelFormatError(
+          this.className,
+          'errors',
+          `expected an object, got ${jsonKindName(errors)}`,
+        );
+      }
+      throw new UnauthorisedException(this.memberText(errors, 'fields'), 401);
+    }
+    return String(AdPostResponseModel.fromJson(this.data(answer)).id);
+  }
+
+  async updateAds(token: string, body: FormFields, adId: string): Promise<string> {
+    const address = () => RemoteUrls.updateAds(adId);
+    const v = await this.post('updateAds: ', address, { token, form: body });
+    return this.memberText(this.successTest(v, 'message'), 'message');
+  }
+
+  async paypalPaymentSuccess(token: string, body: FormFields): Promise<string> {
+    const url = RemoteUrls.paypalPaymentSuccess;
+    const v = await this.post('add post url: ', url, { token, form: body });
+    return this.memberText(this.successTest(v, 'data'), 'message');
+  }
+
+  /** The answer's `data` (null when absent), for the model that reads it. */
+  private data(answer: JsonObject): JsonValue {
+    return answer.get('data') ?? null;
   }
 
   // -- the request pattern --------------------------------------------------------------------
@@ -141,7 +496,7 @@ export class RemoteDataSourceImpl implements RemoteDataSource {
       body = encodeFormBody(options.form);
     } else if (options.json !== undefined) {
       headers['Content-Type'] = withUtf8Charset('application/json');
-      body = options.json;
+      body = typeof options.json === 'function' ? options.json() : options.json;
     }
     const pending = this.client.send({ method, url, headers, body });
     return this.callClientWithCatchException(() => pending);
