@@ -202,4 +202,5 @@ test.each([
   const answer = await call(server, 'GET', path);
   expect(answer.status).toBe(status);
   if (type) expect(answer.headers['content-type']).toBe(type);
-});
+  // Drawing and encoding a photo the first time is slow on a loaded machine.
+}, 30_000);

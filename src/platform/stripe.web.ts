@@ -1,0 +1,2 @@
+/** The Stripe SDK has no browser build: the key has nowhere to go. */
+export function setStripePublishableKey(_publishableKey: string): void {}
