@@ -198,9 +198,13 @@ test.each([
   ['/../secret.txt', 404, undefined],
   ['/uploads/ads/1-0-2-vehicles.jpg', 200, 'image/jpeg'],
   ['/uploads/ads/nothing.jpg', 404, undefined],
-])('serves %s with %i', async (path, status, type) => {
-  const answer = await call(server, 'GET', path);
-  expect(answer.status).toBe(status);
-  if (type) expect(answer.headers['content-type']).toBe(type);
-  // Drawing and encoding a photo the first time is slow on a loaded machine.
-}, 30_000);
+])(
+  'serves %s with %i',
+  async (path, status, type) => {
+    const answer = await call(server, 'GET', path);
+    expect(answer.status).toBe(status);
+    if (type) expect(answer.headers['content-type']).toBe(type);
+    // Drawing and encoding a photo the first time is slow on a loaded machine.
+  },
+  30_000,
+);
