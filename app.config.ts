@@ -1,8 +1,19 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 
 // Firebase and Stripe values are settings of the build, never written into the code.
 // The browser build and the tests run with the harmless placeholders below.
 const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
+
+// The app checks at start-up that the build carried a non-empty "assets/.env"; null: no file.
+const envFile = (): string | null => {
+  try {
+    return readFileSync(join(__dirname, 'assets', '.env'), 'utf8');
+  } catch {
+    return null;
+  }
+};
 
 const config: ExpoConfig = {
   name: 'Classifieds',
@@ -23,9 +34,14 @@ const config: ExpoConfig = {
       appId: env('FIREBASE_APP_ID', '1:000000000000:android:0000000000000000'),
       messagingSenderId: env('FIREBASE_MESSAGING_SENDER_ID', '000000000000'),
       projectId: env('FIREBASE_PROJECT_ID', 'classifieds-test'),
+      databaseURL: env(
+        'FIREBASE_DATABASE_URL',
+        'https://classifieds-test-default-rtdb.firebaseio.com',
+      ),
       storageBucket: env('FIREBASE_STORAGE_BUCKET', 'classifieds-test.appspot.com'),
     },
     stripePublishableKey: env('STRIPE_PUBLISHABLE_KEY', 'pk_test_placeholder'),
+    envFile: envFile(),
   },
 };
 

@@ -19,7 +19,10 @@ import {
 } from '../fake_server/server';
 
 export const ROOT = join(__dirname, '..');
-export const BUILD_DIR = join(ROOT, 'dist', 'e2e-web');
+/** E2E_BUILD_DIR gives a build of one's own, so runs side by side do not overwrite each other. */
+export const BUILD_DIR = process.env.E2E_BUILD_DIR
+  ? join(ROOT, process.env.E2E_BUILD_DIR)
+  : join(ROOT, 'dist', 'e2e-web');
 export const ARTIFACTS_DIR = join(__dirname, 'artifacts');
 const BUILD_MARKER = join(BUILD_DIR, 'e2e-build.json');
 

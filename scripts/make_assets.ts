@@ -37,4 +37,5 @@ write('assets/images/splash-logo.png', drawSplashLogo(512));
 write('assets/images/nodata.jpg', drawNoData(640, 480));
 write('assets/logo/logo.png', drawLogo(1024));
 for (const name of SOCIAL_NAMES) write(`assets/social/${name}.png`, drawSocial(name, 128));
+write('assets/images/whatsapp.png', drawSocial('whatsapp', 128));
 for (const name of FLAG_NAMES) write(`assets/images/flags/${name}.png`, drawFlag(name, 160));

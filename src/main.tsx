@@ -1,43 +1,73 @@
 import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { DefaultFirebaseOptions } from './apps/global_widget/firebase_options';
+import { MyApp } from './my_app';
+import { stripePublishableKey } from './platform/build_settings';
+import { loadEnvFile } from './platform/env_file';
+import { initializeFirebase } from './platform/firebase';
 import { openKeyValueStore } from './platform/key_value_store';
 import { openProtectedStore } from './platform/protected_store';
 import { defaultServices, setPlatformServices } from './platform/services';
+import { setStripePublishableKey } from './platform/stripe';
 
-const PROTECTED_RECORDS = ['userToken', 'cacheUserResponseClassified'] as const;
+/** The records of protected storage: nothing else ever holds the token. */
+export const PROTECTED_RECORDS = ['userToken', 'cacheUserResponseClassified'] as const;
 
-async function startUp(): Promise<void> {
+/**
+ * Prepares the platform services, each step finished before the next; the first step that
+ * fails stops the start.
+ */
+export async function startUp(): Promise<void> {
+  await initializeFirebase(DefaultFirebaseOptions.currentPlatform);
+  setStripePublishableKey(stripePublishableKey());
+  await loadEnvFile();
   const store = await openKeyValueStore();
   const protectedStore = await openProtectedStore(PROTECTED_RECORDS);
   setPlatformServices(defaultServices(store, protectedStore));
 }
 
+let started: Promise<void> | undefined;
+
+/** Runs `startUp` once per process, however often the root renders. */
+function startOnce(): Promise<void> {
+  started ??= startUp();
+  return started;
+}
+
+type StartState = 'starting' | 'ready' | Error;
+
 function Root() {
-  const [state, setState] = useState<'starting' | 'ready' | Error>('starting');
+  const [state, setState] = useState<StartState>('starting');
   useEffect(() => {
-    startUp().then(
-      () => setState('ready'),
-      (error: unknown) => setState(error instanceof Error ? error : new Error(String(error))),
+    let live = true;
+    startOnce().then(
+      () => live && setState('ready'),
+      (error: unknown) =>
+        live && setState(error instanceof Error ? error : new Error(String(error))),
     );
+    return () => {
+      live = false;
+    };
   }, []);
-  if (state === 'starting') return null;
+  if (state === 'starting') return <View style={styles.blank} />;
   if (state instanceof Error) {
+    console.error(`Start-up failed: ${state.message}`);
     return (
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <Text>The app could not start: {state.message}</Text>
+      <View style={[styles.blank, styles.centre]} testID="start-failure">
+        <Text style={styles.failure}>The app could not start.</Text>
       </View>
     );
   }
-  return (
-    <View
-      testID="first-screen"
-      style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' }}
-    >
-      <Text>Classifieds</Text>
-    </View>
-  );
+  return <MyApp />;
 }
 
-export function main(): () => React.JSX.Element | null {
+/** The entry point: gives the root view, which starts the app and then shows `MyApp`. */
+export function main(): () => React.JSX.Element {
   return Root;
 }
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failure: { fontSize: 16, color: '#0B2C3D', textAlign: 'center' },
+});

@@ -3,7 +3,7 @@ import { e2eTest } from '../harness';
 
 e2eTest('the app starts and shows its first screen', async (t) => {
   await t.openApp();
-  const first = t.byTestId('first-screen');
+  const first = t.byTestId('splash-screen');
   await first.waitFor({ state: 'visible', timeout: 30_000 });
-  assert.match(await first.innerText(), /Classifieds/);
+  assert.equal(await t.byTestId('splash-logo').count(), 1);
 });

@@ -388,7 +388,7 @@ export function drawNoData(width: number, height: number): Image {
 // ---------------------------------------------------------------- social roundels
 
 export type SocialName =
-  'facebook' | 'twitter' | 'linkedin' | 'whatsapp' | 'pinterest' | 'telegram';
+  'facebook' | 'twitter' | 'linkedin' | 'whatsapp' | 'pinterest' | 'telegram' | 'mail';
 export const SOCIAL_NAMES: readonly SocialName[] = [
   'facebook',
   'twitter',
@@ -396,6 +396,7 @@ export const SOCIAL_NAMES: readonly SocialName[] = [
   'whatsapp',
   'pinterest',
   'telegram',
+  'mail',
 ];
 
 const SOCIAL_COLOURS: Record<SocialName, string> = {
@@ -405,6 +406,7 @@ const SOCIAL_COLOURS: Record<SocialName, string> = {
   whatsapp: '#25d366',
   pinterest: '#e60023',
   telegram: '#229ed9',
+  mail: '#ea4335',
 };
 
 /** A coloured disc with a white letter or sign, in a 128-unit square. */
@@ -469,6 +471,18 @@ export function drawSocial(name: SocialName, size: number): Image {
           [58, 94],
         ],
         hex('#c8daea'),
+      );
+      break;
+    case 'mail':
+      p.round(30, 40, 68, 48, 6, w);
+      p.path(
+        [
+          [34, 46],
+          [64, 70],
+          [94, 46],
+        ],
+        6,
+        hex('#ea4335'),
       );
       break;
   }

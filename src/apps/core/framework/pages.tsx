@@ -47,6 +47,9 @@ export const screenOptions: StackNavigationOptions = {
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
   gestureDirection: 'horizontal',
   transitionSpec: { open: PAGE_TRANSITION, close: PAGE_TRANSITION },
+  // In the browser a page taller than the window would otherwise grow past it and leave the
+  // scrolling to the document; each page keeps the window's height and scrolls its own lists.
+  cardStyle: { flex: 1 },
 };
 
 const theme: Theme = {

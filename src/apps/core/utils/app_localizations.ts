@@ -1,4 +1,4 @@
-import type { HttpClient, HttpResponse } from '../../../platform/http_client';
+import type { HttpClient } from '../../../platform/http_client';
 import type { KeyValueStore } from '../../../platform/key_value_store';
 import { platformServices } from '../../../platform/services';
 import { decodeBodyText } from '../../data/http/body_text';
@@ -118,12 +118,10 @@ function textsOfPlain(value: unknown): Map<string, string> | undefined {
   return texts;
 }
 
-class LanguageTimeout extends Error {}
-
 function withTimeout<T>(pending: Promise<T>, ms: number): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new LanguageTimeout(`No answer within ${ms} ms`)), ms);
+    timer = setTimeout(() => reject(new Error(`No answer within ${ms} ms`)), ms);
   });
   return Promise.race([pending, expired]).finally(() => clearTimeout(timer));
 }
@@ -154,12 +152,11 @@ export class AppLocalizations {
       return;
     }
     const requestCode = code === 'bs' ? 'bi' : code;
-    let response: HttpResponse;
     let answer: JsonObject | undefined;
     try {
       // A plain GET, outside the REST client: no headers, no status check.
       const url = RemoteUrls.getSingleLanguage(requestCode);
-      response = await withTimeout(http.send({ method: 'GET', url, headers: {} }), timeoutMs);
+      const response = await withTimeout(http.send({ method: 'GET', url, headers: {} }), timeoutMs);
       const decoded = decodeJson(
         decodeBodyText(response.bytes, response.headers.get('content-type')),
       );

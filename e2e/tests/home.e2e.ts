@@ -1,0 +1,124 @@
+import assert from 'node:assert/strict';
+import { ok, type RouteContext } from '../../fake_server/core/http';
+import type { Ad } from '../../fake_server/data/model';
+import { adCardJson, categoryJson, countryJson } from '../../fake_server/data/shapes';
+import { DEMO_TOKEN, type RecordedRequest } from '../../fake_server/server';
+import { type E2E, e2eTest } from '../harness';
+
+const SPLASH_TIMEOUT = 30_000;
+
+/** A home feed of the demo marketplace's first ads, with the prices the test needs. */
+function fixedFeed(
+  ctx: RouteContext,
+  sponsored: number,
+  latest: number,
+  prices: (number | null)[],
+) {
+  const ads = ctx.world.visibleAds(ctx.user);
+  const card = (ad: Ad, price: number | null) => ({
+    ...adCardJson(ad, ctx.world, ctx.site, ctx.user),
+    price,
+  });
+  return ok(
+    {
+      categories: ctx.world.categories.map(categoryJson),
+      designations: [],
+      featureAds: ads.slice(0, sponsored).map((ad) => card(ad, 55)),
+      latestAds: ads
+        .slice(sponsored, sponsored + latest)
+        .map((ad, i) => card(ad, prices[i % prices.length] ?? null)),
+    },
+    'Home data',
+  );
+}
+
+/** Leaves out requests that other browser runs on this machine may send to this port. */
+function fromThisApp(t: E2E, r: RecordedRequest): boolean {
+  return (r.headers.referer ?? '').startsWith(t.url);
+}
+
+async function openHome(t: E2E, signedIn = false): Promise<void> {
+  await t.openApp(
+    signedIn ? { sessionStorage: { userToken: DEMO_TOKEN }, localStorage: { userId: '1' } } : {},
+  );
+  await t.byTestId('home-screen').waitFor({ state: 'visible', timeout: SPLASH_TIMEOUT });
+}
+
+e2eTest(
+  'the home feed shows the sponsored row and the latest grid with their prices',
+  async (t) => {
+    t.override('GET', '/api/home', (ctx) => fixedFeed(ctx, 2, 4, [null, 120, 15.5, 999]));
+    await openHome(t);
+    const row = t.byTestId('sponsored-row');
+    await row.waitFor({ state: 'visible', timeout: 15_000 });
+    assert.equal((await row.getByText('£ 55.00').count()) >= 1, true);
+    const feed = t.byTestId('home-feed');
+    await feed.getByText('Negotiable').first().waitFor();
+    assert.ok(await feed.getByText('£ 120.00').first().isVisible());
+    assert.ok(await feed.getByText('£ 15.50').first().isVisible());
+    assert.equal(await t.page.getByText('Ads Not Found').count(), 0);
+  },
+);
+
+e2eTest("the feed is asked for the default country's id with the bearer token", async (t) => {
+  // Wales is the marketplace's default here, so the request must not carry the usual 1.
+  t.override('GET', '/api/countries', (ctx) =>
+    ok(
+      ctx.world.countries.map((c) => ({ ...countryJson(c), is_default: c.id === 3 ? 1 : 0 })),
+      'Country list',
+    ),
+  );
+  await openHome(t, true);
+  const request = await t.waitForRequest((r) => r.path === '/api/home' && fromThisApp(t, r));
+  assert.equal(request.query, 'country=3');
+  assert.equal(request.headers.authorization, `Bearer ${DEMO_TOKEN}`);
+  await t.byTestId('country-menu').getByText('Wales').waitFor();
+});
+
+e2eTest('an empty feed shows "Ads Not Found" in both sections', async (t) => {
+  t.override('GET', '/api/home', (ctx) => fixedFeed(ctx, 0, 0, []));
+  await openHome(t);
+  await t.byTestId('sponsored-empty').waitFor({ timeout: 15_000 });
+  await t.byTestId('latest-empty').waitFor();
+  assert.equal(await t.page.getByText('Ads Not Found').count(), 2);
+});
+
+e2eTest('a failing server shows "Error Server"', async (t) => {
+  t.override('GET', '/api/home', { status: 500, body: { message: 'Server Error' } });
+  await openHome(t);
+  await t.page.getByText('Error Server').waitFor({ timeout: 15_000 });
+  assert.ok(await t.page.getByText('ServerFailure').isVisible());
+  await t.byTestId('sponsored-empty').waitFor();
+});
+
+e2eTest('"Find it" opens the search with the typed text', async (t) => {
+  await openHome(t);
+  await t.byTestId('search-panel').waitFor({ timeout: 15_000 });
+  await t.byTestId('search-text').fill('bike');
+  const since = Date.now();
+  await t.byTestId('find-it').click();
+  await t.page.waitForURL(/#\/AdsScreen$/);
+  // The search screen asks for ads with the typed text.
+  const search = await t.waitForRequest((r) => r.path === '/api/ads' && fromThisApp(t, r), {
+    since,
+  });
+  assert.match(search.query, /(^|&)search=bike(&|$)/);
+});
+
+e2eTest('a drag down at the top of the feed refreshes it in the browser', async (t) => {
+  await openHome(t);
+  await t.byTestId('search-panel').waitFor({ timeout: 15_000 });
+  const homeRequests = () => t.requestsTo('/api/home').filter((r) => fromThisApp(t, r)).length;
+  const before = homeRequests();
+  const box = await t.byTestId('home-feed').boundingBox();
+  assert.ok(box);
+  const x = box.x + box.width / 2;
+  await t.page.mouse.move(x, box.y + 40);
+  await t.page.mouse.down();
+  for (let dy = 10; dy <= 220; dy += 15) await t.page.mouse.move(x, box.y + 40 + dy);
+  await t.page.mouse.up();
+  await t.waitForRequest((r) => r.path === '/api/home' && homeRequests() > before, {
+    timeoutMs: 5_000,
+  });
+  await t.byTestId('search-panel').waitFor({ timeout: 15_000 });
+});

@@ -1,0 +1,45 @@
+import type { Binding } from '../core/framework/pages';
+import {
+  registerAdDetailsController,
+  registerAdPostController,
+  registerAdRepository,
+  registerAdsController,
+  registerAuthRepository,
+  registerChatController,
+  registerChatDetailsController,
+  registerHomeController,
+  registerHomeRepository,
+  registerHttpClient,
+  registerLanguageRepository,
+  registerLocalDataSource,
+  registerLoginController,
+  registerMainController,
+  registerRemoteDataSource,
+  registerShowSingleImageController,
+  registerSplashController,
+  registerWishlistController,
+} from './builders';
+
+/** The initial registry, run once before the first screen: lazy registrations only. */
+export class AppBindings implements Binding {
+  dependencies(): void {
+    registerHttpClient();
+    registerRemoteDataSource();
+    registerLocalDataSource();
+    registerAuthRepository();
+    registerAdRepository();
+    registerHomeRepository();
+    registerLanguageRepository();
+    registerSplashController();
+    registerLoginController();
+    registerMainController();
+    registerAdDetailsController();
+    registerAdPostController();
+    registerShowSingleImageController();
+    registerHomeController();
+    registerAdsController();
+    registerChatController();
+    registerChatDetailsController();
+    registerWishlistController();
+  }
+}

@@ -1,0 +1,113 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { observable } from 'mobx';
+import { MemoryKeyValueStore } from '../../platform/key_value_store';
+import { MemoryProtectedStore } from '../../platform/protected_store_core';
+import { type PlatformServices, setPlatformServices } from '../../platform/services';
+import { find, lazyPut } from '../core/framework/registry';
+import { resetFramework } from '../core/framework/testing';
+import { Utils } from '../core/utils/utils';
+import { success } from '../data/result';
+import { AdDetailsController } from '../views/ad_details/controller/ad_details_controller';
+import type { CompareController } from '../views/compare/controller/compare_controller';
+import { HomeController } from '../views/home/controller/home_controller';
+import type { HomeRepository } from '../views/home/repository/home_repository';
+import type { SplashController } from '../views/splash/controller/splash_controller';
+import { CompareButton } from './compare_button';
+
+let store: MemoryKeyValueStore;
+let toasts: string[];
+let compareReloads: number;
+
+function setUp(compareList?: string): HomeController {
+  store = new MemoryKeyValueStore(compareList === undefined ? {} : { compareList });
+  setPlatformServices({
+    store,
+    protectedStore: new MemoryProtectedStore({}),
+  } as unknown as PlatformServices);
+  // The feed never answers: only the compare list matters here.
+  const repo = {
+    getHomeData: () => new Promise(() => {}),
+    getCities: async () => success([]),
+  } as unknown as HomeRepository;
+  const compare = {
+    getCompareListData: async () => {
+      compareReloads++;
+    },
+  } as unknown as CompareController;
+  const splash = { countries: observable.array([]) } as unknown as SplashController;
+  lazyPut(HomeController, () => new HomeController(repo, compare, splash));
+  return find(HomeController);
+}
+
+async function tap(): Promise<void> {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('compare'));
+  });
+}
+
+beforeEach(() => {
+  resetFramework();
+  toasts = [];
+  compareReloads = 0;
+  jest.spyOn(Utils, 'toastMsg').mockImplementation((m) => {
+    toasts.push(m);
+  });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetFramework();
+});
+
+test('adds with a toast, the record written as compact JSON, and the icon following it', async () => {
+  const home = setUp('[12,40]');
+  render(<CompareButton id={7} testID="compare" />);
+  expect(screen.getByLabelText('Compare')).toBeTruthy();
+
+  await tap();
+  expect(toasts).toEqual(['Item added to your compare list']);
+  expect(store.getString('compareList')).toBe('[12,40,7]');
+  expect(home.compareIds).toEqual([12, 40, 7]);
+  expect(compareReloads).toBe(1);
+  // The icon follows the record.
+  expect(screen.getByLabelText('Remove from compare')).toBeTruthy();
+});
+
+test('removes an ad that is in the list, with its toast', async () => {
+  const home = setUp('[12,7]');
+  render(<CompareButton id={7} testID="compare" />);
+  expect(screen.getByLabelText('Remove from compare')).toBeTruthy();
+  await tap();
+  expect(toasts).toEqual(['Item remove from your compare list']);
+  expect(store.getString('compareList')).toBe('[12]');
+  expect(home.compareIds).toEqual([12]);
+  expect(compareReloads).toBe(1);
+  expect(screen.getByLabelText('Compare')).toBeTruthy();
+});
+
+test.each([
+  ['an ad not in the list', 5],
+  ['an ad already in the list', 40],
+])('with three ads stored, %s is refused with "Item added limits Over"', async (_name, id) => {
+  setUp('[12,40,7]');
+  render(<CompareButton id={id} testID="compare" />);
+  await tap();
+  expect(toasts).toEqual(['Item added limits Over']);
+  expect(store.getString('compareList')).toBe('[12,40,7]');
+  expect(compareReloads).toBe(0);
+});
+
+test('rebuilds an open ad-details screen, and builds none that is not open', async () => {
+  setUp();
+  const build = jest.fn(() => new AdDetailsController({} as never));
+  lazyPut(AdDetailsController, build);
+  render(<CompareButton id={1} testID="compare" />);
+  await tap();
+  expect(build).not.toHaveBeenCalled();
+
+  const details = find(AdDetailsController);
+  const rebuilt = jest.fn();
+  details.subscribeUpdates(rebuilt);
+  await tap();
+  expect(rebuilt).toHaveBeenCalled();
+});

@@ -1,0 +1,203 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type ReactNode, useRef, useState } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { fonts } from '../core/utils/fonts';
+
+export interface DropDownItem<V> {
+  value: V;
+  label: string;
+  /** Drawn before the label (a flag, an icon). */
+  leading?: ReactNode;
+}
+
+export interface DropDownProps<V> {
+  items: readonly DropDownItem<V>[];
+  /** The chosen value; undefined shows the hint. */
+  value: V | undefined;
+  hint?: string;
+  onChange: (value: V, index: number) => void;
+  /** Names the control for screen readers and tests ("Select City", "Country"). */
+  accessibilityLabel: string;
+  testID?: string;
+  /** A face of the caller's own instead of the chosen label and the arrow. */
+  renderFace?: (chosen: DropDownItem<V> | undefined) => ReactNode;
+  /** A menu with no entries does not open (the country menu); others open empty. */
+  closedWhenEmpty?: boolean;
+  itemHeight?: number;
+  /** The menu's width: the face's width by default. */
+  menuWidth?: number;
+  style?: ViewStyle;
+  textStyle?: TextStyle;
+}
+
+interface Anchor {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const MENU_MAX_ITEMS = 6;
+const SCREEN_MARGIN = 8;
+
+/**
+ * A drop-down built from pressable texts in an overlay, the same on every platform (a
+ * browser's own select box would look and behave unlike the phone's menus).
+ */
+export function DropDown<V>({
+  items,
+  value,
+  hint,
+  onChange,
+  accessibilityLabel,
+  testID,
+  renderFace,
+  closedWhenEmpty = false,
+  itemHeight = 48,
+  menuWidth,
+  style,
+  textStyle,
+}: DropDownProps<V>) {
+  const face = useRef<View>(null);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const [open, setOpen] = useState(false);
+  const screen = useWindowDimensions();
+  const chosenIndex = value === undefined ? -1 : items.findIndex((i) => i.value === value);
+  const chosen = chosenIndex >= 0 ? items[chosenIndex] : undefined;
+
+  const show = () => {
+    if (closedWhenEmpty && items.length === 0) return;
+    setOpen(true);
+    face.current?.measureInWindow((x, y, width, height) => {
+      setAnchor({ x, y, width, height });
+    });
+  };
+  const close = () => {
+    setOpen(false);
+  };
+  const pick = (index: number) => {
+    const item = items[index];
+    setOpen(false);
+    if (item) onChange(item.value, index);
+  };
+
+  const width = Math.min(
+    menuWidth ?? anchor?.width ?? screen.width - 2 * SCREEN_MARGIN,
+    screen.width - 2 * SCREEN_MARGIN,
+  );
+  const listHeight = Math.min(items.length, MENU_MAX_ITEMS) * itemHeight;
+  const menuHeight = Math.max(listHeight, items.length === 0 ? itemHeight / 2 : 0);
+  let top = anchor ? anchor.y + anchor.height : SCREEN_MARGIN;
+  // Open upwards when the menu would leave the screen below.
+  if (anchor && top + menuHeight > screen.height - SCREEN_MARGIN) {
+    top = Math.max(SCREEN_MARGIN, anchor.y - menuHeight);
+  }
+  const left = Math.max(
+    SCREEN_MARGIN,
+    Math.min(anchor?.x ?? SCREEN_MARGIN, screen.width - width - SCREEN_MARGIN),
+  );
+
+  return (
+    <>
+      <Pressable
+        ref={face}
+        onPress={show}
+        style={style ?? styles.face}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={{ expanded: open }}
+        testID={testID}
+      >
+        {renderFace ? (
+          renderFace(chosen)
+        ) : (
+          <>
+            <Text
+              style={[styles.faceText, textStyle, !chosen && styles.hint]}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+            >
+              {chosen ? chosen.label : (hint ?? '')}
+            </Text>
+            <MaterialIcons name="arrow-drop-down" size={24} color="#616161" />
+          </>
+        )}
+      </Pressable>
+      <Modal transparent visible={open} onRequestClose={close} animationType="none">
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+          accessibilityLabel="Close menu"
+          testID={testID ? `${testID}-backdrop` : undefined}
+        />
+        <View
+          style={[styles.menu, { top, left, width, maxHeight: Math.max(menuHeight, itemHeight) }]}
+          accessibilityRole="menu"
+          testID={testID ? `${testID}-menu` : undefined}
+        >
+          <ScrollView keyboardShouldPersistTaps="handled">
+            {items.map((item, index) => (
+              <Pressable
+                // biome-ignore lint/suspicious/noArrayIndexKey: entries may share a value.
+                key={index}
+                onPress={() => pick(index)}
+                style={({ pressed }) => [
+                  styles.item,
+                  { height: itemHeight },
+                  index === chosenIndex && styles.itemChosen,
+                  pressed && styles.itemPressed,
+                ]}
+                accessibilityRole="menuitem"
+                accessibilityLabel={item.label}
+                accessibilityState={{ selected: index === chosenIndex }}
+                testID={testID ? `${testID}-item-${index}` : undefined}
+              >
+                {item.leading}
+                <Text style={[styles.itemText, textStyle]} numberOfLines={1} ellipsizeMode="tail">
+                  {item.label}
+                </Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  face: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 12,
+  },
+  faceText: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: '#212121' },
+  hint: { color: '#9E9E9E' },
+  menu: {
+    position: 'absolute',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    paddingVertical: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 8,
+  },
+  item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 16 },
+  itemChosen: { backgroundColor: '#F0F0F0' },
+  itemPressed: { backgroundColor: '#E0E0E0' },
+  itemText: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: '#212121' },
+});

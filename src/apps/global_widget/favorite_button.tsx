@@ -1,0 +1,47 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+export interface FavoriteButtonProps {
+  /** Whether the ad is among the user's favourites. */
+  favorite: boolean;
+  onTap: () => void;
+  testID?: string;
+}
+
+/** The heart of an ad card. It never flips itself: the screen behind the callback does. */
+export const FavoriteButton = memo(function FavoriteButton({
+  favorite,
+  onTap,
+  testID,
+}: FavoriteButtonProps) {
+  return (
+    <Pressable
+      onPress={onTap}
+      style={cardButtonStyles.circle}
+      hitSlop={4}
+      accessibilityRole="button"
+      accessibilityLabel={favorite ? 'Remove from favourites' : 'Favourite'}
+      accessibilityState={{ selected: favorite }}
+      testID={testID}
+    >
+      <MaterialIcons
+        name={favorite ? 'favorite' : 'favorite-border'}
+        size={20}
+        color={favorite ? '#F44336' : '#9E9E9E'}
+      />
+    </Pressable>
+  );
+});
+
+/** The small grey circle both card buttons sit in. */
+export const cardButtonStyles = StyleSheet.create({
+  circle: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: '#EEEEEE',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,115 @@
+import { FlashList, type FlashListProps } from '@shopify/flash-list';
+import { type ReactElement, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { type Controller, useControllerUpdates, useFind } from '../core/framework/controller';
+import { CustomImage } from '../core/utils/custom_image';
+import { HomeController } from '../views/home/controller/home_controller';
+import type { AdsModel } from '../views/home/model/ad_model';
+import { ProductCard } from './product_card';
+
+/** What the grid needs of the search results' controller. */
+export interface AdsListOwner extends Controller {
+  adsList: AdsModel[];
+}
+
+export interface GridProductContainer2Props {
+  ads: readonly AdsModel[];
+  controller: AdsListOwner;
+  /**
+   * The grid is the page's scroll, so only the cards on screen exist: what scrolls with it
+   * above and below goes here.
+   */
+  ListHeaderComponent?: ReactElement | null;
+  ListFooterComponent?: ReactElement | null;
+  onEndReached?: () => void;
+  refreshControl?: FlashListProps<AdsModel>['refreshControl'];
+  onScroll?: FlashListProps<AdsModel>['onScroll'];
+  testID?: string;
+}
+
+export const GRID_CELL_HEIGHT = 300;
+const GAP = 8;
+const SIDE = 16;
+
+/**
+ * The favourite tap of the card at `index`: checks sign-in and ownership, flips the heart at
+ * once and sends the toggle; the heart flips back when the server refuses.
+ */
+export async function toggleListFavourite(
+  home: HomeController,
+  owner: AdsListOwner,
+  index: number,
+): Promise<void> {
+  const ad = owner.adsList[index];
+  if (!ad || home.isFavouriteBusy(ad.id)) return;
+  if (!home.mayToggleFavourite(ad)) return;
+  ad.wishlisted = !ad.wishlisted;
+  owner.update();
+  const agreed = await home.setUnsetWishlist(String(ad.id));
+  if (!agreed) {
+    ad.wishlisted = !ad.wishlisted;
+    owner.update();
+  }
+}
+
+/** The two-column grid of the search results. */
+export function GridProductContainer2({
+  ads,
+  controller,
+  ListHeaderComponent,
+  ListFooterComponent,
+  onEndReached,
+  refreshControl,
+  onScroll,
+  testID,
+}: GridProductContainer2Props) {
+  const home = useFind(HomeController);
+  const version = useControllerUpdates(controller);
+  const renderItem = useCallback(
+    ({ item, index }: { item: AdsModel; index: number }) => (
+      <View style={[styles.cell, index % 2 === 0 ? styles.cellLeft : styles.cellRight]}>
+        <ProductCard
+          ad={item}
+          isShop={false}
+          onFavourite={() => void toggleListFavourite(home, controller, index)}
+        />
+      </View>
+    ),
+    [home, controller],
+  );
+
+  return (
+    <FlashList
+      data={ads}
+      extraData={version}
+      numColumns={2}
+      keyExtractor={(ad, index) => `${ad.id}-${index}`}
+      renderItem={renderItem}
+      ListHeaderComponent={
+        <>
+          {ListHeaderComponent}
+          {ads.length > 0 ? <View style={styles.top} /> : null}
+        </>
+      }
+      ListEmptyComponent={
+        <View style={styles.empty} testID="no-data">
+          <CustomImage path="assets/images/nodata.jpg" fit="contain" width={220} height={220} />
+        </View>
+      }
+      ListFooterComponent={ListFooterComponent}
+      onEndReached={onEndReached}
+      refreshControl={refreshControl}
+      onScroll={onScroll}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { height: 20 - GAP / 2 },
+  // Equal columns: the outer margins and half the gap sit inside each cell.
+  cell: { height: GRID_CELL_HEIGHT + GAP, paddingVertical: GAP / 2 },
+  cellLeft: { paddingLeft: SIDE, paddingRight: GAP / 2 },
+  cellRight: { paddingLeft: GAP / 2, paddingRight: SIDE },
+  empty: { alignItems: 'center', marginTop: 50 },
+});

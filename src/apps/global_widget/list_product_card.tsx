@@ -1,0 +1,65 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { AdsModel } from '../views/home/model/ad_model';
+import { AdCardLines, FeaturedRibbon, FillImage, thumbnailUrl } from './ad_card_parts';
+import { CompareButton } from './compare_button';
+import { FavoriteButton } from './favorite_button';
+
+export interface ListProductCardProps {
+  ad: AdsModel;
+  /** 90 percent of the screen width when not given. */
+  width?: number;
+  onFavourite: () => void;
+}
+
+/** The card of a horizontal row of ads. It has no tap of its own: each row wraps it. */
+export function ListProductCard({ ad, width, onFavourite }: ListProductCardProps) {
+  const screen = useWindowDimensions();
+  return (
+    <View
+      style={[styles.card, { width: width ?? screen.width * 0.9 }]}
+      testID={`list-card-${ad.id}`}
+    >
+      <View>
+        <View style={styles.picture}>
+          <FillImage path={thumbnailUrl(ad.thumbnail)} />
+        </View>
+        {ad.featured === 1 ? <FeaturedRibbon left={-6} top={18} fontSize={14} /> : null}
+      </View>
+      <View style={styles.text}>
+        <AdCardLines
+          ad={ad}
+          hideEmptyCategory
+          gap={2}
+          buttons={
+            <View style={styles.buttons}>
+              <CompareButton id={ad.id} testID={`compare-${ad.id}`} />
+              <FavoriteButton
+                favorite={ad.wishlisted}
+                onTap={onFavourite}
+                testID={`favourite-${ad.id}`}
+              />
+            </View>
+          }
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderColor: '#E0E0E0',
+    borderRadius: 6,
+  },
+  picture: {
+    height: 150,
+    backgroundColor: '#EEEEEE',
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    overflow: 'hidden',
+  },
+  text: { marginHorizontal: 10, paddingTop: 6, paddingBottom: 10 },
+  buttons: { flexDirection: 'row', gap: 2 },
+});

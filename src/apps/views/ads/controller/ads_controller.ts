@@ -1,0 +1,324 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { platformServices } from '../../../../platform/services';
+import { Controller } from '../../../core/framework/controller';
+import { Nav } from '../../../core/framework/nav';
+import { ScrollControllerLite } from '../../../core/framework/scroll_controller_lite';
+import { TextFieldController } from '../../../core/framework/text_field_controller';
+import { guardedCall } from '../../../core/utils/guarded_call';
+import { consoleLine } from '../../../core/utils/log';
+import { Utils } from '../../../core/utils/utils';
+import type { AdsQuery } from '../../../data/remote_urls';
+import type { AdRepository } from '../../../data/repository/ad_repository';
+import type { HomeController } from '../../home/controller/home_controller';
+import type { AdsModel } from '../../home/model/ad_model';
+import type { AreaListModel } from '../../home/model/area_list_model';
+import type { Category } from '../../home/model/category_model';
+import type { CityListModel } from '../../home/model/city_list_model';
+import type { AdListResponseModel } from '../model/adlist_response_model';
+
+/** How close to the very end (in points) counts as reaching it; offsets may be fractional. */
+export const END_OF_LIST_TOLERANCE = 1;
+
+/** Whether pages after this one may hold ads: stops at the last page or at an empty page. */
+export function hasFurtherPages(page: AdListResponseModel): boolean {
+  if (page.data.length === 0) return false;
+  return !(page.lastPage > 0 && page.currentPage >= page.lastPage);
+}
+
+/** Element `index` of the route argument as text; a missing or null element reads as "". */
+export function routeArgText(args: unknown, index: number): string {
+  if (!Array.isArray(args)) return '';
+  const value: unknown = args[index];
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/**
+ * The search results: the filters, the paging and the ads shown. Only the newest search's
+ * answer is applied, and a further page begun before it is dropped, so a quick second search
+ * never shows the first one's ads.
+ */
+export class AdsController extends Controller {
+  readonly searchController = new TextFieldController('');
+  readonly minPriceController = new TextFieldController('');
+  readonly maxPriceController = new TextFieldController('');
+  categorySlug = '';
+  selectedArea = '';
+  selectedCity = '';
+  selectedCategory: Category | undefined = undefined;
+  readonly scrollController = new ScrollControllerLite(false);
+  sortingValue = '';
+  token = '';
+  userId = '';
+  cities: CityListModel[] = [];
+  isLoading = false;
+  adsList: AdsModel[] = [];
+  /** A price range has been applied: the price clear icon shows. */
+  isPriceFilter = false;
+  areas: AreaListModel[] = [];
+  hasMore = true;
+  isLoadingMore = false;
+  /** The page last asked for. */
+  page = 1;
+
+  /** Counts first-page loads; answers of an older one are dropped. */
+  private searchSerial = 0;
+  private areasRequest = 0;
+  private removeScrollListener: (() => void) | undefined;
+
+  constructor(
+    readonly adRepository: AdRepository,
+    readonly homeController: HomeController,
+  ) {
+    super();
+    makeObservable(this, {
+      categorySlug: observable,
+      selectedArea: observable,
+      selectedCity: observable,
+      sortingValue: observable,
+      cities: observableRef,
+      isLoading: observable,
+      // Replaced, never changed in place, so the grid follows each new list.
+      adsList: observableRef,
+      areas: observableRef,
+      hasMore: observable,
+      isLoadingMore: observable,
+      page: observable,
+    });
+  }
+
+  override onInit(): void {
+    this.getToken();
+    const args = Nav.arguments;
+    this.searchController.setText(routeArgText(args, 0));
+    this.categorySlug = routeArgText(args, 1);
+    this.selectedCity = routeArgText(args, 2);
+    this.selectedArea = routeArgText(args, 3);
+    // Copies: later changes on the home screen do not reach this search.
+    this.cities = [...this.cities, ...this.homeController.cities];
+    this.areas = [...this.homeController.areas];
+    if (this.categorySlug !== '') {
+      // A slug the list does not know shows no category chosen; it is still sent.
+      this.selectedCategory = this.homeController.categories.find(
+        (c) => c.slug === this.categorySlug,
+      );
+    }
+    void this.getAdsListData();
+    this.removeScrollListener = this.scrollController.addListener(this._init);
+  }
+
+  override onClose(): void {
+    this.removeScrollListener?.();
+    this.removeScrollListener = undefined;
+  }
+
+  getToken(): void {
+    this.token = platformServices().protectedStore.getString('userToken') ?? '';
+    this.userId = platformServices().store.getString('userId') ?? '';
+  }
+
+  /** The search as it stands now; the country is read at each request. */
+  private query(): AdsQuery {
+    return {
+      searchText: this.searchController.text,
+      selectCountry: this.homeController.countryId,
+      selectedArea: this.selectedArea,
+      selectedCity: this.selectedCity,
+      minPrice: this.minPriceController.text,
+      maxPrice: this.maxPriceController.text,
+      sortingValue: this.sortingValue,
+      categoryValue: this.categorySlug,
+      page: String(this.page),
+    };
+  }
+
+  // ------------------------------------------------------------------ loading
+
+  /** Loads page `page` (set to 1 by every caller) and replaces the list with it. */
+  async getAdsListData(): Promise<void> {
+    const search = ++this.searchSerial;
+    const isCurrent = () => search === this.searchSerial && !this.isClosed;
+    runInAction(() => {
+      this.isLoading = true;
+      // A further page still on its way belongs to the search this one replaces.
+      this.isLoadingMore = false;
+    });
+    const outcome = await guardedCall(
+      () => this.adRepository.getAdsListData(this.token, this.query()),
+      {
+        source: 'AdsController',
+        onFailure: (failure) => {
+          if (isCurrent()) consoleLine(failure.message);
+        },
+        onValue: (page) => {
+          if (!isCurrent()) return;
+          runInAction(() => {
+            this.adsList = page.data;
+            this.hasMore = hasFurtherPages(page);
+          });
+        },
+      },
+    );
+    if (!isCurrent()) return;
+    runInAction(() => {
+      // The list still shown belongs to an earlier search: nothing may be added to it.
+      if (outcome !== 'value') this.hasMore = false;
+      this.isLoading = false;
+    });
+  }
+
+  /** At the end of the list: the next page, unless there is none or one is loading. */
+  loadMoreFiles(): void {
+    if (!this.hasMore || this.isLoading || this.isLoadingMore) return;
+    this.page = this.page + 1;
+    void this.getAllBooksDataPage();
+  }
+
+  /** Loads page `page` and appends its ads. A failed page is asked for again next time. */
+  async getAllBooksDataPage(): Promise<void> {
+    const search = this.searchSerial;
+    const page = this.page;
+    const isCurrent = () => search === this.searchSerial && !this.isClosed;
+    this.isLoadingMore = true;
+    const outcome = await guardedCall(
+      () => this.adRepository.getAdsListData(this.token, this.query()),
+      {
+        source: 'AdsController',
+        onFailure: (failure) => {
+          if (isCurrent()) consoleLine(failure.message);
+        },
+        onValue: (answer) => {
+          if (!isCurrent()) return;
+          runInAction(() => {
+            this.adsList = [...this.adsList, ...answer.data];
+            this.hasMore = hasFurtherPages(answer);
+          });
+        },
+      },
+    );
+    if (!isCurrent()) return;
+    runInAction(() => {
+      if (outcome !== 'value') this.page = page - 1;
+      this.isLoadingMore = false;
+    });
+  }
+
+  /** The scroll listener: the end of the list asks for more. */
+  readonly _init = (): void => {
+    const scroll = this.scrollController;
+    if (scroll.offset >= scroll.maxExtent - END_OF_LIST_TOLERANCE) this.loadMoreFiles();
+  };
+
+  // ------------------------------------------------------------------ filters
+
+  async getAreas(cityId: string): Promise<void> {
+    const request = ++this.areasRequest;
+    const dialog = Utils.loadingDialog();
+    this.areas = [];
+    let list: AreaListModel[] | undefined;
+    try {
+      await guardedCall(() => this.adRepository.getAreas(cityId), {
+        source: 'AdsController',
+        onFailure: (failure) => consoleLine(failure.message),
+        onValue: (areas) => {
+          list = areas;
+        },
+      });
+    } finally {
+      Utils.closeDialog(dialog);
+    }
+    // Only the city picked last fills the list.
+    if (request !== this.areasRequest || this.isClosed) return;
+    if (list) this.areas = list;
+    this.update();
+  }
+
+  chooseCategory(category: Category): void {
+    this.categorySlug = category.slug ?? '';
+    this.selectedCategory = category;
+    this.update();
+  }
+
+  chooseCity(cityId: string): void {
+    this.selectedCity = cityId;
+    this.selectedArea = '';
+    void this.getAreas(cityId);
+  }
+
+  chooseArea(areaId: string): void {
+    this.selectedArea = areaId;
+  }
+
+  chooseSort(value: string): void {
+    this.sortingValue = value;
+    this.page = 1;
+    void this.getAdsListData();
+  }
+
+  /** Resets every filter; the city and area choices stay. */
+  clear(): void {
+    this.selectedCategory = undefined;
+    this.searchController.clear();
+    this.categorySlug = '';
+    this.selectedArea = '';
+    this.selectedCity = '';
+    this.sortingValue = '';
+    this.minPriceController.clear();
+    this.maxPriceController.clear();
+    // No range applies any more, so its clear icon goes too.
+    this.isPriceFilter = false;
+    this.update();
+  }
+
+  /** "Find it". */
+  findIt(): void {
+    Utils.closeKeyBoard();
+    this.page = 1;
+    void this.getAdsListData();
+    this.update();
+  }
+
+  /** "Clear". */
+  clearAndSearch(): void {
+    this.clear();
+    this.page = 1;
+    void this.getAdsListData();
+  }
+
+  /** Pull to refresh: ends when the new first page has been handled. */
+  async refresh(): Promise<void> {
+    this.clear();
+    this.page = 1;
+    await this.getAdsListData();
+  }
+
+  /** The price search button: both bounds are needed. */
+  applyPriceRange(): void {
+    Utils.closeKeyBoard();
+    if (this.minPriceController.text.trim() === '') {
+      Utils.errorSnackBar('Please enter min price');
+      return;
+    }
+    if (this.maxPriceController.text.trim() === '') {
+      Utils.errorSnackBar('Please enter max price');
+      return;
+    }
+    this.page = 1;
+    this.update();
+    void this.getAdsListData();
+    this.isPriceFilter = true;
+    this.update();
+  }
+
+  /** The price clear icon. */
+  clearPriceRange(): void {
+    this.page = 1;
+    this.update();
+    this.minPriceController.clear();
+    this.maxPriceController.clear();
+    this.isPriceFilter = false;
+    void this.getAdsListData();
+    this.update();
+  }
+}

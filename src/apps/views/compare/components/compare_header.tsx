@@ -1,0 +1,53 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Nav } from '../../../core/framework/nav';
+import { brandColor } from '../../../core/utils/colors';
+import { fonts } from '../../../core/utils/fonts';
+import { useScale } from '../../../core/utils/scale';
+
+/** The brand-coloured bar with the title, and a back arrow when the page can be left. */
+export function CompareHeader({
+  title,
+  withBack,
+  topInset = 0,
+}: {
+  title: string;
+  withBack: boolean;
+  /** Room for the status bar, which the bar's colour then fills. */
+  topInset?: number;
+}) {
+  const s = useScale();
+  return (
+    <View
+      style={[styles.bar, { paddingTop: topInset, minHeight: topInset + 56 }]}
+      testID="compare-header"
+    >
+      {withBack ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => Nav.back()}
+          hitSlop={8}
+          style={styles.back}
+          testID="back-button"
+        >
+          <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+        </Pressable>
+      ) : null}
+      <Text
+        style={[styles.title, { fontSize: s.sp(20) }, withBack ? null : styles.alone]}
+        numberOfLines={1}
+        accessibilityRole="header"
+      >
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: brandColor, flexDirection: 'row', alignItems: 'center' },
+  back: { paddingHorizontal: 16, paddingVertical: 12 },
+  title: { color: '#FFFFFF', fontFamily: fonts.bold, flexShrink: 1 },
+  alone: { paddingHorizontal: 16 },
+});

@@ -1,0 +1,110 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Nav } from '../../../core/framework/nav';
+import { find } from '../../../core/framework/registry';
+import { brandColor } from '../../../core/utils/colors';
+import { fonts } from '../../../core/utils/fonts';
+import { useScale } from '../../../core/utils/scale';
+import { FeaturedRibbon, FillImage, GREY, priceLabel } from '../../../global_widget/ad_card_parts';
+import { CompareController } from '../controller/compare_controller';
+import type { Datum } from '../model/compare_list_model';
+
+const REMOVE_RED = '#F44336';
+
+/** One compared ad: picture, title, category, price and address, with a button to drop it. */
+export function CompareProductCard({ datum }: { datum: Datum }) {
+  const scale = useScale();
+  const open = () => {
+    void Nav.toNamed('/AdDetailsScreen', datum.slug);
+  };
+  const remove = () => {
+    void find(CompareController).deleteAds(datum.id);
+  };
+  return (
+    <Pressable
+      onPress={open}
+      style={styles.card}
+      accessibilityRole="button"
+      accessibilityLabel={datum.title}
+      testID={`compare-card-${datum.id}`}
+    >
+      <View style={styles.pictureBox}>
+        <View style={styles.picture}>
+          <FillImage path={datum.imageUrl} />
+        </View>
+        {datum.featured === 1 ? (
+          <FeaturedRibbon left={-5} top={13} fontSize={scale.sp(10)} />
+        ) : null}
+      </View>
+      <View style={styles.text}>
+        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          {datum.title}
+        </Text>
+        <Text style={styles.category} numberOfLines={1} ellipsizeMode="tail">
+          {datum.category.name}
+        </Text>
+        <Text style={styles.price} numberOfLines={1} ellipsizeMode="tail">
+          {priceLabel(datum.price)}
+        </Text>
+        <View style={styles.addressRow}>
+          <MaterialIcons name="location-on" size={16} color={GREY} />
+          <Text style={styles.address} numberOfLines={1} ellipsizeMode="tail">
+            {datum.address}
+          </Text>
+          <Pressable
+            onPress={remove}
+            style={styles.remove}
+            hitSlop={6}
+            accessibilityRole="button"
+            accessibilityLabel="Remove from compare list"
+            testID={`compare-remove-${datum.id}`}
+          >
+            <MaterialIcons name="close" size={15} color="#FFFFFF" />
+          </Pressable>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderColor: '#BDBDBD',
+    borderRadius: 4,
+  },
+  pictureBox: { flex: 1 },
+  picture: {
+    ...StyleSheet.absoluteFill,
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
+    overflow: 'hidden',
+    borderBottomWidth: StyleSheet.hairlineWidth * 2,
+    borderBottomColor: '#EEEEEE',
+    backgroundColor: '#F5F5F5',
+  },
+  text: {
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 8,
+    paddingTop: 6,
+    paddingBottom: 8,
+    borderBottomLeftRadius: 4,
+    borderBottomRightRadius: 4,
+  },
+  title: { fontFamily: fonts.semiBold, fontSize: 16, color: brandColor },
+  category: { fontFamily: fonts.bold, fontSize: 12, color: GREY, marginTop: 2 },
+  price: { fontFamily: fonts.bold, fontSize: 14, color: '#000000', marginTop: 2 },
+  addressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  address: { flex: 1, fontFamily: fonts.regular, fontSize: 12, color: GREY, marginLeft: 2 },
+  remove: {
+    width: 24,
+    height: 24,
+    borderRadius: 5,
+    backgroundColor: REMOVE_RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 6,
+  },
+});

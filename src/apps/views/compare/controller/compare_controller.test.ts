@@ -1,0 +1,90 @@
+import { MemoryKeyValueStore } from '../../../../platform/key_value_store';
+import { MemoryProtectedStore } from '../../../../platform/protected_store_core';
+import { type PlatformServices, setPlatformServices } from '../../../../platform/services';
+import { find, lazyPut, registry } from '../../../core/framework/registry';
+import { resetFramework } from '../../../core/framework/testing';
+import { Utils } from '../../../core/utils/utils';
+import { ServerFailure } from '../../../data/errors/failure';
+import { failure, type Result, success } from '../../../data/result';
+import { HomeController } from '../../home/controller/home_controller';
+import { CompareListModel } from '../model/compare_list_model';
+import type { CompareRepository } from '../repository/compare_repository';
+import { CompareController } from './compare_controller';
+
+type Answer = (result: Result<CompareListModel>) => void;
+
+let store: MemoryKeyValueStore;
+let answers: Answer[];
+
+function controller(): CompareController {
+  const repo: CompareRepository = {
+    getCompareList: () => new Promise((resolve) => answers.push(resolve)),
+  };
+  lazyPut(CompareController, () => new CompareController(repo));
+  return find(CompareController);
+}
+
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const rows = () => new CompareListModel([]);
+
+beforeEach(() => {
+  resetFramework();
+  answers = [];
+  store = new MemoryKeyValueStore({ compareList: '[12,7,40,7]' });
+  setPlatformServices({
+    store,
+    protectedStore: new MemoryProtectedStore({}),
+  } as unknown as PlatformServices);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetFramework();
+});
+
+test('loads at start; a failure keeps the last rows and ends the loading', async () => {
+  const compare = controller();
+  expect(compare.isLoading).toBe(true);
+  const first = rows();
+  answers[0]?.(success(first));
+  await flush();
+  expect(compare.compareListModel).toBe(first);
+  expect(compare.isLoading).toBe(false);
+
+  void compare.getCompareListData();
+  answers[1]?.(failure(new ServerFailure('Server error', 500)));
+  await flush();
+  expect(compare.compareListModel).toBe(first);
+  expect(compare.isLoading).toBe(false);
+});
+
+test('an older answer does not replace the rows of a newer request', async () => {
+  const compare = controller();
+  void compare.getCompareListData();
+  const newer = rows();
+  answers[1]?.(success(newer));
+  answers[0]?.(success(rows()));
+  await flush();
+  expect(compare.compareListModel).toBe(newer);
+});
+
+test('delete takes every copy of the id out of the record and the home list, then reloads', async () => {
+  const home = { compareIds: [12, 7, 40, 7] } as HomeController;
+  // The home controller as the main screen holds it.
+  jest
+    .spyOn(registry, 'existing')
+    .mockImplementation(<T>(key: unknown) => (key === HomeController ? (home as T) : undefined));
+  const toast = jest.spyOn(Utils, 'toastMsg').mockImplementation(() => {});
+  const compare = controller();
+  answers[0]?.(success(rows()));
+  await flush();
+
+  const done = compare.deleteAds(7);
+  await flush();
+  expect(store.getString('compareList')).toBe('[12,40]');
+  expect(home.compareIds).toEqual([12, 40]);
+  expect(toast).toHaveBeenCalledWith('Ad removed from compare list');
+  expect(answers).toHaveLength(2);
+  answers[1]?.(success(rows()));
+  await done;
+});

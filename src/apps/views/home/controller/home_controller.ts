@@ -1,0 +1,426 @@
+import { makeObservable, observable, observableRef } from 'mobx';
+import { platformServices } from '../../../../platform/services';
+import { Controller } from '../../../core/framework/controller';
+import { MessageColors, showTitledSnackBar } from '../../../core/framework/messages';
+import { Nav } from '../../../core/framework/nav';
+import { existing } from '../../../core/framework/registry';
+import { ScrollControllerLite } from '../../../core/framework/scroll_controller_lite';
+import { TextFieldController } from '../../../core/framework/text_field_controller';
+import { guardedCall } from '../../../core/utils/guarded_call';
+import { consoleLine } from '../../../core/utils/log';
+import { Utils } from '../../../core/utils/utils';
+import { AdDetailsController } from '../../ad_details/controller/ad_details_controller';
+import { AdsController } from '../../ads/controller/ads_controller';
+import type { CompareController } from '../../compare/controller/compare_controller';
+import { PublicProfileController } from '../../public_profile/controller/public_profile_controller';
+import type { SplashController } from '../../splash/controller/splash_controller';
+import type { AdsModel } from '../model/ad_model';
+import type { AreaListModel } from '../model/area_list_model';
+import type { Category } from '../model/category_model';
+import type { CityListModel } from '../model/city_list_model';
+import type { CountryListModel } from '../model/country_model';
+import type { HomeModel } from '../model/home_model';
+import type { HomeRepository } from '../repository/home_repository';
+
+/** Device record holding the compare list, as compact JSON ("[12,40,7]"). */
+export const COMPARE_LIST_KEY = 'compareList';
+/** The compare list holds at most this many ads. */
+export const COMPARE_LIMIT = 3;
+export const DEFAULT_COUNTRY_NAME = 'England';
+export const DEFAULT_COUNTRY_ID = '1';
+/** How far one tap on an arrow moves the sponsored row. */
+export const SPONSORED_SCROLL_STEP = 200;
+export const SPONSORED_SCROLL_MS = 300;
+/** The pull-to-refresh waits this long before reloading. */
+export const REFRESH_DELAY_MS = 1000;
+
+export const OWN_AD_FAVOURITE_MESSAGE = 'You can not add your ads to your favorite list ';
+
+/** Whole-number text as an integer; anything else is null. */
+export function parseWholeNumber(text: string | null | undefined): number | null {
+  if (text == null) return null;
+  const trimmed = text.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) return null;
+  const n = Number(trimmed);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/** Which of the country menu's four flags goes with a country id: 2, 3 and 4 have their own. */
+export function flagIndexFor(countryId: string): number {
+  switch (parseWholeNumber(countryId)) {
+    case 2:
+      return 1;
+    case 3:
+      return 2;
+    case 4:
+      return 3;
+    default:
+      return 0;
+  }
+}
+
+/** The ids of a stored compare list; a record that is not a list of integers counts as empty. */
+export function decodeCompareList(text: string | null): number[] {
+  if (text === null) return [];
+  try {
+    const value: unknown = JSON.parse(text);
+    if (!Array.isArray(value)) return [];
+    return value.filter((v): v is number => Number.isSafeInteger(v));
+  } catch {
+    return [];
+  }
+}
+
+/** The compact JSON the record holds: no blanks. */
+export function encodeCompareList(ids: readonly number[]): string {
+  return JSON.stringify(ids);
+}
+
+const SOURCE = 'HomeController';
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The Home tab's controller, and the keeper of what other screens share: the chosen country
+ * with its cities and areas, the compare list and the favourite toggle.
+ */
+export class HomeController extends Controller {
+  readonly sponsoredScrollController = new ScrollControllerLite(true);
+  readonly scrollController = new ScrollControllerLite(false);
+  readonly searchController = new TextFieldController('');
+
+  isLoading = false;
+  homeModel: HomeModel | undefined = undefined;
+  token = '';
+  userId = '';
+  categories: readonly Category[] = [];
+  categorySlug = '';
+  selectedCategory: Category | undefined = undefined;
+  selectedArea = '';
+  selectedCity = '';
+  countryName = '';
+  countryId = '';
+  flagIndex = 0;
+  cities: readonly CityListModel[] = [];
+  areas: readonly AreaListModel[] = [];
+  /** The compare list in the order the ads were added; mirrors the record. */
+  compareIds: number[] = [];
+
+  // Only the newest request of each kind is applied, so a quick second pick never shows the
+  // first pick's answer.
+  private homeRequest = 0;
+  private citiesRequest = 0;
+  private areasRequest = 0;
+  private countryPick = 0;
+  /** Ads whose favourite request is on its way; their hearts ignore taps meanwhile. */
+  private readonly favouritesInFlight = new Set<number>();
+  private compareCache: { text: string | null; ids: ReadonlySet<number> } = {
+    text: null,
+    ids: new Set(),
+  };
+
+  constructor(
+    readonly homeRepository: HomeRepository,
+    readonly compareController: CompareController,
+    readonly splashController: SplashController,
+  ) {
+    super();
+    makeObservable(this, {
+      isLoading: observable,
+      homeModel: observableRef,
+      categories: observableRef,
+      selectedArea: observable,
+      selectedCity: observable,
+      countryName: observable,
+      countryId: observable,
+      flagIndex: observable,
+      cities: observableRef,
+      areas: observableRef,
+    });
+  }
+
+  private get store() {
+    return platformServices().store;
+  }
+
+  override onInit(): void {
+    this.getToken();
+    this.countryName = this.store.getString('cachedCountryName') ?? DEFAULT_COUNTRY_NAME;
+    this.countryId = this.store.getString('cachedCountryId') ?? DEFAULT_COUNTRY_ID;
+    this.flagIndex = flagIndexFor(this.countryId);
+    this.compareIds = decodeCompareList(this.store.getString(COMPARE_LIST_KEY));
+    const pick = this.countryPick;
+    const countryId = this.countryId;
+    void this.getHomeData().then(() => {
+      if (pick === this.countryPick) return this.getCities(countryId);
+    });
+  }
+
+  getToken(): void {
+    this.token = platformServices().protectedStore.getString('userToken') ?? '';
+    this.userId = this.store.getString('userId') ?? '';
+  }
+
+  // ------------------------------------------------------------------ home feed
+
+  /** Loads the home feed for the stored country; the shimmer shows until the newest answer. */
+  async getHomeData(): Promise<void> {
+    const request = ++this.homeRequest;
+    const isLatest = () => request === this.homeRequest && !this.isClosed;
+    const failed = (message: string) => {
+      this.isLoading = false;
+      consoleLine(message);
+      showTitledSnackBar('Error Server', 'ServerFailure');
+    };
+    this.isLoading = true;
+    const outcome = await guardedCall(() => this.homeRepository.getHomeData(this.token), {
+      source: SOURCE,
+      onFailure: (failure) => {
+        if (isLatest()) failed(failure.message);
+      },
+      onValue: (model) => {
+        if (!isLatest()) return;
+        this.homeModel = model;
+        this.categories = model.categories;
+        this.isLoading = false;
+      },
+    });
+    // A feed that cannot be read ends like any failed load.
+    if (outcome === 'error' && isLatest()) failed('The home feed could not be read');
+  }
+
+  /** The pull-to-refresh: a second's pause, then the feed again (the cities stay). */
+  async refresh(): Promise<void> {
+    await wait(REFRESH_DELAY_MS);
+    await this.getHomeData();
+  }
+
+  // ------------------------------------------------------------------ cities and areas
+
+  async getCities(countryId: string): Promise<void> {
+    const request = ++this.citiesRequest;
+    await guardedCall(() => this.homeRepository.getCities(countryId), {
+      source: SOURCE,
+      onBusy: this.loadingDialog(),
+      onFailure: (failure) => consoleLine(failure.message),
+      onValue: (cities) => {
+        if (request === this.citiesRequest) this.cities = cities;
+      },
+    });
+    if (request === this.citiesRequest && !this.isClosed) this.update();
+  }
+
+  async getAreas(cityId: string): Promise<void> {
+    const request = ++this.areasRequest;
+    this.areas = [];
+    await guardedCall(() => this.homeRepository.getAreas(cityId), {
+      source: SOURCE,
+      onBusy: this.loadingDialog(),
+      onFailure: (failure) => consoleLine(failure.message),
+      onValue: (areas) => {
+        if (request === this.areasRequest) this.areas = areas;
+      },
+    });
+    if (request === this.areasRequest && !this.isClosed) this.update();
+  }
+
+  /** Opens the loading dialog when a call starts and closes that same dialog when it ends. */
+  private loadingDialog(): (busy: boolean) => void {
+    let dialog: ReturnType<typeof Utils.loadingDialog> | undefined;
+    return (busy) => {
+      if (busy) dialog = Utils.loadingDialog();
+      else if (dialog) Utils.closeDialog(dialog);
+    };
+  }
+
+  // ------------------------------------------------------------------ country menu
+
+  /** The country menu's entry at `index` of the splash controller's countries. */
+  chooseCountry(country: CountryListModel, index: number): void {
+    const pick = ++this.countryPick;
+    const id = country.id === null ? '' : String(country.id);
+    this.countryId = id;
+    this.flagIndex = index;
+    this.countryName = country.name ?? '';
+    this.selectedCity = '';
+    this.selectedArea = '';
+    void this.store.setString('cachedCountryId', id);
+    void this.store.setString('cachedCountryCode', country.code ?? '');
+    void this.store.setString('cachedCountryName', this.countryName);
+    void this.getHomeData().then(() => {
+      if (pick === this.countryPick) return this.getCities(id);
+    });
+  }
+
+  // ------------------------------------------------------------------ search panel
+
+  chooseCategory(category: Category): void {
+    this.categorySlug = category.slug ?? '';
+    this.selectedCategory = category;
+    this.update();
+  }
+
+  chooseCity(cityId: string): void {
+    this.selectedCity = cityId;
+    this.selectedArea = '';
+    void this.getAreas(cityId);
+  }
+
+  chooseArea(areaId: string): void {
+    this.selectedArea = areaId;
+  }
+
+  clear(): void {
+    this.searchController.clear();
+    this.categorySlug = '';
+    this.selectedArea = '';
+    this.selectedCity = '';
+    this.update();
+  }
+
+  /** "Find it": opens the search with the panel's choices, and empties the panel on return. */
+  async findIt(): Promise<void> {
+    const args = [
+      this.searchController.text,
+      this.categorySlug,
+      this.selectedCity,
+      this.selectedArea,
+      this.areas,
+    ];
+    await Nav.toNamed('/AdsScreen', args);
+    if (this.isClosed) return;
+    this.clear();
+    this.selectedCategory = undefined;
+    this.update();
+  }
+
+  // ------------------------------------------------------------------ sponsored row
+
+  private get sponsoredRowShown(): boolean {
+    return (this.homeModel?.featureAds.length ?? 0) > 0;
+  }
+
+  scrollOn(): void {
+    if (!this.sponsoredRowShown) return;
+    const row = this.sponsoredScrollController;
+    void row.animateTo(row.offset + SPONSORED_SCROLL_STEP, SPONSORED_SCROLL_MS);
+  }
+
+  scrollOff(): void {
+    if (!this.sponsoredRowShown) return;
+    const row = this.sponsoredScrollController;
+    if (row.offset > 0) void row.animateTo(row.offset - SPONSORED_SCROLL_STEP, SPONSORED_SCROLL_MS);
+  }
+
+  // ------------------------------------------------------------------ compare list
+
+  /** Whether the stored compare list holds the ad. */
+  checkIfCompareList(id: number): boolean {
+    const text = this.store.getString(COMPARE_LIST_KEY);
+    if (text === null) return false;
+    if (text !== this.compareCache.text) {
+      this.compareCache = { text, ids: new Set(decodeCompareList(text)) };
+    }
+    return this.compareCache.ids.has(id);
+  }
+
+  async addToCompareList(id: number): Promise<void> {
+    this.compareIds.push(id);
+    await this.store.setString(COMPARE_LIST_KEY, encodeCompareList(this.compareIds));
+    this.refreshAfterCompareChange();
+  }
+
+  async removedFromCompareList(id: number): Promise<void> {
+    this.compareIds = this.compareIds.filter((x) => x !== id);
+    await this.store.setString(COMPARE_LIST_KEY, encodeCompareList(this.compareIds));
+    this.refreshAfterCompareChange();
+  }
+
+  /** The compare tab and the feed reload; the open screens that show compare buttons rebuild. */
+  private refreshAfterCompareChange(): void {
+    void this.compareController.getCompareListData();
+    void this.getHomeData();
+    for (const controller of compareWatchers()) controller.update();
+  }
+
+  // ------------------------------------------------------------------ favourites
+
+  /** Flips the ad in or out of the user's favourites; true when the server agreed. */
+  async setUnsetWishlist(adId: string): Promise<boolean> {
+    const id = parseWholeNumber(adId);
+    if (id !== null) this.favouritesInFlight.add(id);
+    const warn = (message: string) => showTitledSnackBar('Warning', message);
+    try {
+      const outcome = await guardedCall(
+        () => this.homeRepository.setUnsetWishlist(this.token, adId),
+        {
+          source: SOURCE,
+          userAction: true,
+          notify: warn,
+          onFailure: (failure) => {
+            consoleLine(failure.message);
+            warn(failure.message);
+          },
+          onValue: (message) => Utils.toastMsg(message),
+        },
+      );
+      return outcome === 'value';
+    } finally {
+      if (id !== null) this.favouritesInFlight.delete(id);
+    }
+  }
+
+  /** Whether a favourite request for the ad is on its way. */
+  isFavouriteBusy(adId: number): boolean {
+    return this.favouritesInFlight.has(adId);
+  }
+
+  /**
+   * The checks of every favourite tap, with their messages: signed in, and not one's own ad.
+   * The record `userId` is read afresh at each tap.
+   */
+  mayToggleFavourite(ad: AdsModel): boolean {
+    const userId = this.store.getString('userId');
+    if (userId === null) {
+      showTitledSnackBar('Warning', 'Login please', {
+        textColor: MessageColors.lightRed,
+        backgroundColor: MessageColors.white,
+      });
+      return false;
+    }
+    if (parseWholeNumber(userId) === ad.userId) {
+      Utils.showSnackBar(OWN_AD_FAVOURITE_MESSAGE);
+      return false;
+    }
+    return true;
+  }
+
+  /** The heart of a card of the sponsored row or the latest-ads grid. */
+  readonly onHomeFavouriteTap = async (ad: AdsModel): Promise<void> => {
+    if (this.isFavouriteBusy(ad.id)) return;
+    if (!this.mayToggleFavourite(ad)) return;
+    ad.wishlisted = !ad.wishlisted;
+    this.update();
+    const agreed = await this.setUnsetWishlist(String(ad.id));
+    if (!agreed) {
+      ad.wishlisted = !ad.wishlisted;
+      this.update();
+    }
+    await this.getHomeData();
+  };
+}
+
+/**
+ * The built controllers whose screens show compare buttons, in refresh order; a controller
+ * that does not exist is skipped, never built. Looked up at call time, since their modules
+ * import this one.
+ */
+function compareWatchers(): Controller[] {
+  const keys: (abstract new (...args: never[]) => Controller)[] = [
+    AdsController,
+    PublicProfileController,
+    AdDetailsController,
+    HomeController,
+  ];
+  return keys.map((key) => existing(key)).filter((c): c is Controller => c !== undefined);
+}

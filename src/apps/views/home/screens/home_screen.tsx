@@ -1,0 +1,245 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useControllerUpdates, useFind } from '../../../core/framework/controller';
+import { Nav } from '../../../core/framework/nav';
+import { CustomImage } from '../../../core/utils/custom_image';
+import { fonts } from '../../../core/utils/fonts';
+import { useScale } from '../../../core/utils/scale';
+import { ListProductCard } from '../../../global_widget/list_product_card';
+import { ProductCard } from '../../../global_widget/product_card';
+import { Refreshable } from '../../../global_widget/refreshable';
+import { HomeScreenShimmerWidget } from '../../../global_widget/shimmer';
+import { AdsNotFound } from '../components/ads_not_found';
+import { CountryMenu } from '../components/country_menu';
+import { SearchPanel } from '../components/search_panel';
+import { HomeController } from '../controller/home_controller';
+import type { AdsModel } from '../model/ad_model';
+
+export const HOME_BACKGROUND = '#EEF2F7';
+export const LATEST_CELL_HEIGHT = 250;
+export const SPONSORED_ROW_HEIGHT = 270;
+export const SPONSORED_CARD_WIDTH = 200;
+const GAP = 8;
+const SIDE = 12;
+
+function HomeAppBar({ home }: { home: HomeController }) {
+  return (
+    <View style={styles.appBar}>
+      <View style={styles.logo}>
+        <CustomImage path="assets/images/splash-logo.png" fit="cover" width={44} height={44} />
+      </View>
+      <CountryMenu home={home} />
+    </View>
+  );
+}
+
+function ArrowButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: 'arrow-back' | 'arrow-forward';
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.arrow}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={4}
+    >
+      <MaterialIcons name={icon} size={18} color="#424242" />
+    </Pressable>
+  );
+}
+
+function SponsoredRow({ home, ads }: { home: HomeController; ads: readonly AdsModel[] }) {
+  const row = home.sponsoredScrollController;
+  const version = useControllerUpdates(home);
+  return (
+    <View style={styles.sponsoredRow} testID="sponsored-row">
+      <FlashList
+        horizontal
+        data={ads}
+        extraData={version}
+        keyExtractor={(ad, index) => `${ad.id}-${index}`}
+        showsHorizontalScrollIndicator={false}
+        ref={(list: FlashListRef<AdsModel> | null) => {
+          row.ref.current = list;
+        }}
+        onScroll={row.onScroll}
+        onContentSizeChange={row.onContentSizeChange}
+        onLayout={row.onLayout}
+        scrollEventThrottle={16}
+        ItemSeparatorComponent={SponsoredGap}
+        renderItem={({ item }) => (
+          <Pressable
+            onPress={() => void Nav.toNamed('/AdDetailsScreen', item.slug)}
+            accessibilityRole="button"
+            accessibilityLabel={item.title}
+            testID={`sponsored-card-${item.id}`}
+          >
+            <ListProductCard
+              ad={item}
+              width={SPONSORED_CARD_WIDTH}
+              onFavourite={() => void home.onHomeFavouriteTap(item)}
+            />
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+function SponsoredGap() {
+  return <View style={{ width: 10 }} />;
+}
+
+/** Everything above the latest-ads grid; it scrolls with the grid. */
+const FeedHeader = observer(function FeedHeader({ home }: { home: HomeController }) {
+  const scale = useScale();
+  const model = home.homeModel;
+  const sponsored = model?.featureAds ?? [];
+  return (
+    <View>
+      <View style={styles.section}>
+        <SearchPanel home={home} />
+      </View>
+      <View style={[styles.section, styles.sponsoredHeader]}>
+        <Text style={styles.sponsoredTitle}>Sponsored Ads</Text>
+        <View style={styles.arrows}>
+          <ArrowButton icon="arrow-back" label="Previous" onPress={() => home.scrollOff()} />
+          <ArrowButton icon="arrow-forward" label="Next" onPress={() => home.scrollOn()} />
+        </View>
+      </View>
+      <View style={styles.section}>
+        {sponsored.length > 0 ? (
+          <SponsoredRow home={home} ads={sponsored} />
+        ) : (
+          <AdsNotFound testID="sponsored-empty" />
+        )}
+      </View>
+      <View style={{ height: 10 }} />
+      <Text style={[styles.section, styles.latestTitle, { fontSize: scale.sp(14) }]}>
+        Latest Ads
+      </Text>
+      {(model?.latestAds.length ?? 0) === 0 ? (
+        <View style={styles.section}>
+          <AdsNotFound testID="latest-empty" />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+function FeedFooter() {
+  return <View style={{ height: 16 }} />;
+}
+
+/** The Home tab: the app bar with the country menu, the search panel and the two ad sections. */
+export const HomeScreen = observer(function HomeScreen() {
+  const home = useFind(HomeController);
+  const version = useControllerUpdates(home);
+  // Read here, not inside the refresh wrapper's render function, so this observer tracks it.
+  const loading = home.isLoading;
+  const latest = home.homeModel?.latestAds ?? [];
+  const page = home.scrollController;
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: AdsModel; index: number }) => (
+      <View style={[styles.cell, index % 2 === 0 ? styles.cellLeft : styles.cellRight]}>
+        <ProductCard
+          ad={item}
+          isShop={false}
+          onFavourite={() => void home.onHomeFavouriteTap(item)}
+        />
+      </View>
+    ),
+    [home],
+  );
+
+  return (
+    <View style={styles.screen} testID="home-screen">
+      <HomeAppBar home={home} />
+      <Refreshable
+        onRefresh={() => home.refresh()}
+        isAtTop={() => page.offset <= 0}
+        testID="home-refresh"
+      >
+        {(refreshControl) =>
+          loading ? (
+            <ScrollView refreshControl={refreshControl} style={styles.fill}>
+              <HomeScreenShimmerWidget />
+            </ScrollView>
+          ) : (
+            <FlashList
+              data={latest}
+              extraData={version}
+              numColumns={2}
+              keyExtractor={(ad, index) => `${ad.id}-${index}`}
+              renderItem={renderItem}
+              ListHeaderComponent={<FeedHeader home={home} />}
+              ListFooterComponent={FeedFooter}
+              refreshControl={refreshControl}
+              alwaysBounceVertical
+              ref={(list: FlashListRef<AdsModel> | null) => {
+                page.ref.current = list;
+              }}
+              onScroll={page.onScroll}
+              onContentSizeChange={page.onContentSizeChange}
+              onLayout={page.onLayout}
+              scrollEventThrottle={16}
+              keyboardShouldPersistTaps="handled"
+              style={styles.fill}
+              testID="home-feed"
+            />
+          )
+        }
+      </Refreshable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: HOME_BACKGROUND },
+  fill: { flex: 1 },
+  appBar: {
+    height: 56,
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
+  logo: { width: 44, height: 44, borderRadius: 8, overflow: 'hidden' },
+  section: { marginHorizontal: SIDE, marginTop: 10 },
+  sponsoredHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 16,
+  },
+  sponsoredTitle: { fontFamily: fonts.semiBold, fontSize: 18, color: '#212121' },
+  arrows: { flexDirection: 'row', gap: 10 },
+  arrow: {
+    width: 35,
+    height: 35,
+    borderRadius: 17.5,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#BDBDBD',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sponsoredRow: { height: SPONSORED_ROW_HEIGHT },
+  latestTitle: { fontFamily: fonts.semiBold, color: '#212121', marginBottom: 4 },
+  // Equal columns: the page margin and half the gap sit inside each cell.
+  cell: { height: LATEST_CELL_HEIGHT + GAP, paddingVertical: GAP / 2 },
+  cellLeft: { paddingLeft: SIDE, paddingRight: GAP / 2 },
+  cellRight: { paddingLeft: GAP / 2, paddingRight: SIDE },
+});

@@ -1,0 +1,175 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ScrollView, Text } from 'react-native';
+import { MemoryKeyValueStore } from '../../../../platform/key_value_store';
+import { MemoryProtectedStore } from '../../../../platform/protected_store_core';
+import { type PlatformServices, setPlatformServices } from '../../../../platform/services';
+import { Nav } from '../../../core/framework/nav';
+import { AppNavigator, type Binding, type RouteDef } from '../../../core/framework/pages';
+import { lazyPut } from '../../../core/framework/registry';
+import { resetFramework } from '../../../core/framework/testing';
+import { ServerFailure } from '../../../data/errors/failure';
+import { decodeJson } from '../../../data/json/json_value';
+import { failure, type Result, success } from '../../../data/result';
+import type { HomeController } from '../../home/controller/home_controller';
+import { WishlistController } from '../controller/wishlist_controller';
+import { WishlistModel } from '../model/wish_list_model';
+import type { WishlistRepository } from '../repository/wishlist_repository';
+import { FavouriteListScreen } from './favourite_list_screen';
+
+jest.mock('expo-image', () => ({
+  Image: (props: Record<string, unknown>) => require('react').createElement('ExpoImage', props),
+}));
+
+/** A favourite as the server sends it; `ad` null for an ad that no longer exists. */
+function entry(id: number, ad: string | null, createdAt = '2024-03-05T10:00:00'): string {
+  return `{"id":${id},"ad_id":${100 + id},"user_id":7,"created_at":"${createdAt}","updated_at":"${createdAt}","ad":${ad ?? 'null'}}`;
+}
+
+function adJson(id: number, extra = ''): string {
+  return `{"id":${id},"user_id":3,"title":"Ad ${id}","slug":"ad-${id}","featured":0,"wishlisted":true${extra}}`;
+}
+
+function answer(entries: string[]): WishlistModel {
+  return WishlistModel.fromJson(
+    decodeJson(
+      `{"status":200,"success":true,"code":200,"message":"ok","data":[${entries.join(',')}]}`,
+    ),
+  );
+}
+
+class FakeWishlistRepository implements WishlistRepository {
+  loads = 0;
+  toggled: string[] = [];
+  next: Result<WishlistModel> = success(answer([]));
+
+  async getWishlistData(): Promise<Result<WishlistModel>> {
+    this.loads++;
+    return this.next;
+  }
+
+  async unsetWishlist(_token: string, adId: string): Promise<Result<string>> {
+    this.toggled.push(adId);
+    return success('Ad removed from your favourite list');
+  }
+}
+
+let repo: FakeWishlistRepository;
+
+const binding: Binding = {
+  dependencies() {
+    lazyPut(
+      WishlistController,
+      () =>
+        new WishlistController(repo, {
+          getHomeData: async () => undefined,
+        } as unknown as HomeController),
+    );
+  },
+};
+
+const routes: RouteDef[] = [
+  { name: '/FavoriteAds', Screen: FavouriteListScreen, binding },
+  { name: '/AdDetailsScreen', Screen: ({ args }: { args: never }) => <Text>details {args}</Text> },
+];
+
+/** Lets pending answers arrive. */
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    jest.advanceTimersByTime(50);
+  });
+
+async function openFavourites(): Promise<void> {
+  render(<AppNavigator routes={routes} home={() => <Text>home</Text>} />);
+  await act(async () => {
+    void Nav.toNamed('/FavoriteAds');
+  });
+  await settle();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetFramework();
+  repo = new FakeWishlistRepository();
+  setPlatformServices({
+    store: new MemoryKeyValueStore({ userId: '7' }),
+    protectedStore: new MemoryProtectedStore({ userToken: 'demo-token' }),
+  } as unknown as PlatformServices);
+});
+
+afterEach(() => {
+  act(() => resetFramework());
+  jest.useRealTimers();
+});
+
+test('shows one card per favourite, in order, with its lines', async () => {
+  repo.next = success(
+    answer([
+      entry(1, adJson(5, ',"price":0,"category":{"id":2,"name":"Cars"},"featured":1')),
+      entry(2, adJson(9, ',"price":15.5')),
+    ]),
+  );
+  await openFavourites();
+  const first = within(screen.getByTestId('favourite-card-5'));
+  expect(first.getByText('Cars')).toBeTruthy();
+  expect(first.getByText('Ad 5')).toBeTruthy();
+  expect(first.getByText('Negotiable')).toBeTruthy();
+  expect(first.getByText('05 Mar 2024')).toBeTruthy();
+  expect(first.getByTestId('featured-ribbon')).toBeTruthy();
+  const second = within(screen.getByTestId('favourite-card-9'));
+  expect(second.getByText('£ 15.50')).toBeTruthy();
+  expect(second.queryByTestId('featured-ribbon')).toBeNull();
+});
+
+test('a favourite whose ad is gone keeps its cell but shows no card', async () => {
+  repo.next = success(answer([entry(1, null), entry(2, adJson(9))]));
+  await openFavourites();
+  const list = screen.getByTestId('favourite-list');
+  expect(list.children).toHaveLength(2);
+  expect(screen.getAllByText(/^Ad \d+$/).map((t) => t.props.children)).toEqual(['Ad 9']);
+});
+
+test.each([
+  ['no favourites', success(answer([]))],
+  ['a first load that failed', failure<WishlistModel>(new ServerFailure('Unauthorised', 401))],
+])('%s: the no-data picture', async (_name, result) => {
+  repo.next = result;
+  await openFavourites();
+  expect(screen.getByTestId('no-data')).toBeTruthy();
+});
+
+test('the heart removes the ad and the list comes back without it', async () => {
+  repo.next = success(answer([entry(1, adJson(5)), entry(2, adJson(9))]));
+  await openFavourites();
+  repo.next = success(answer([entry(2, adJson(9))]));
+  fireEvent.press(screen.getByTestId('favourite-remove-5'));
+  await settle();
+  expect(repo.toggled).toEqual(['5']);
+  expect(screen.queryByTestId('favourite-card-5')).toBeNull();
+  expect(screen.getByTestId('favourite-card-9')).toBeTruthy();
+});
+
+test('a tap on the card opens the ad by its slug', async () => {
+  repo.next = success(answer([entry(1, adJson(5))]));
+  await openFavourites();
+  fireEvent.press(screen.getByTestId('favourite-card-5'));
+  await settle();
+  expect(screen.getByText('details ad-5')).toBeTruthy();
+});
+
+test('a pull waits a second before it reloads', async () => {
+  await openFavourites();
+  expect(repo.loads).toBe(1);
+  const scroll = screen.UNSAFE_getByType(ScrollView);
+  act(() => {
+    scroll.props.refreshControl.props.onRefresh();
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(900);
+  });
+  expect(repo.loads).toBe(1);
+  await act(async () => {
+    jest.advanceTimersByTime(100);
+  });
+  expect(repo.loads).toBe(2);
+});
