@@ -1,3 +1,4 @@
+import { Observer } from 'mobx-react-lite';
 import { type ReactElement, type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import type { RefreshControlProps } from 'react-native';
 import {
@@ -20,7 +21,10 @@ export interface RefreshableProps {
   onRefresh: () => Promise<void>;
   /** Whether the wrapped scroll view shows its top; a pull starts only then. */
   isAtTop: () => boolean;
-  /** Gets the refresh control to hand to the scroll view (none where the wrapper stands in). */
+  /**
+   * Gets the refresh control to hand to the scroll view (none where the wrapper stands in).
+   * It runs as an observer of its own, so the observables it reads rebuild it.
+   */
   children: (refreshControl: ReactElement<RefreshControlProps> | undefined) => ReactNode;
   testID?: string;
 }
@@ -63,7 +67,7 @@ function NativeRefresh({ onRefresh, children, testID }: RefreshableProps) {
       testID={testID}
     />
   );
-  return <>{children(control)}</>;
+  return <Observer>{() => <>{children(control)}</>}</Observer>;
 }
 
 function DragToRefresh({ onRefresh, isAtTop, children, testID }: RefreshableProps) {
@@ -107,7 +111,7 @@ function DragToRefresh({ onRefresh, isAtTop, children, testID }: RefreshableProp
   });
   return (
     <View style={styles.fill} {...responder.panHandlers} testID={testID}>
-      {children(undefined)}
+      <Observer>{() => <>{children(undefined)}</>}</Observer>
       <Animated.View
         pointerEvents="none"
         style={[

@@ -15,10 +15,6 @@ export function HomeTabPlaceholder() {
   return <TabPlaceholder title="Home" />;
 }
 
-export function CompareTabPlaceholder() {
-  return <TabPlaceholder title="Compare Ads" />;
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   text: { fontSize: 16, fontFamily: fonts.regular, color: inkColor },
