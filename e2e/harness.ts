@@ -50,7 +50,7 @@ export function freePort(): Promise<number> {
 export async function buildWebApp(): Promise<number> {
   if (process.env.E2E_SKIP_BUILD === '1' && existsSync(BUILD_MARKER)) {
     const { port } = JSON.parse(readFileSync(BUILD_MARKER, 'utf8')) as { port: number };
-    console.log(`# reusing the browser build in dist/e2e-web (port ${port})`);
+    console.log(`# reusing the browser build in ${BUILD_DIR} (port ${port})`);
     return port;
   }
   const port = await freePort();
@@ -62,7 +62,14 @@ export async function buildWebApp(): Promise<number> {
       ['expo', 'export', '--platform', 'web', '--output-dir', BUILD_DIR, '--clear'],
       {
         cwd: ROOT,
-        env: { ...process.env, CI: '1', EXPO_PUBLIC_SITE_URL: `http://127.0.0.1:${port}/` },
+        env: {
+          ...process.env,
+          CI: '1',
+          EXPO_PUBLIC_SITE_URL: `http://127.0.0.1:${port}/`,
+          // Metro keeps its cache under the temp folder: a folder per build keeps builds
+          // running side by side from baking in each other's site address.
+          TMPDIR: buildTempDir(),
+        },
         stdio: ['ignore', 'pipe', 'pipe'],
       },
     );
@@ -77,6 +84,12 @@ export async function buildWebApp(): Promise<number> {
   writeFileSync(BUILD_MARKER, JSON.stringify({ port }));
   console.log(`# browser build ready in ${Math.round((Date.now() - started) / 1000)} s`);
   return port;
+}
+
+function buildTempDir(): string {
+  const dir = `${BUILD_DIR}.tmp`;
+  mkdirSync(dir, { recursive: true });
+  return dir;
 }
 
 /** Debian's Chromium: CHROMIUM_PATH, else chromium (or chromium-browser) on the PATH. */
