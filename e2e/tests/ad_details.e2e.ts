@@ -213,10 +213,19 @@ e2eTest('a tap on the thumbnail opens it in the viewer, and close comes back', a
   const { ad } = await openAdFromHome(t);
   await t.byTestId('slider-photo-0').first().click();
   await t.page.waitForFunction(() => window.location.hash === '#/ShowImage');
-  await t.byTestId('zoomable-photo').waitFor({ state: 'visible', timeout: 15_000 });
+  const photo = t.byTestId('zoomable-photo');
+  await photo.waitFor({ state: 'visible', timeout: 15_000 });
   const shown = t.server.requests.some((r) => r.path === `/${ad.thumbnail}`);
   assert.ok(shown, 'the viewer loads the thumbnail from the site');
   await shot(t, 'ad_details_viewer');
-  await t.page.getByRole('button', { name: 'Close' }).click();
+  // Zoomed in, the photo grows past its box but stays under the close button.
+  const fitted = await photo.boundingBox();
+  await t.page.mouse.dblclick(195, 422);
+  await t.page.waitForFunction((width) => {
+    const img = document.querySelector('[data-testid="zoomable-photo"]');
+    return img !== null && img.getBoundingClientRect().width > width * 1.5;
+  }, fitted?.width ?? 0);
+  await shot(t, 'ad_details_viewer_zoomed');
+  await t.page.getByRole('button', { name: 'Close' }).click({ timeout: 5_000 });
   await t.page.waitForFunction(() => window.location.hash === '#/AdDetailsScreen');
 });

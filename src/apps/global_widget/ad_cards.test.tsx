@@ -1,11 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { MemoryKeyValueStore } from '../../platform/key_value_store';
-import { MemoryProtectedStore } from '../../platform/protected_store_core';
-import { type PlatformServices, setPlatformServices } from '../../platform/services';
 import { Controller } from '../core/framework/controller';
 import { Nav } from '../core/framework/nav';
 import { lazyPut } from '../core/framework/registry';
 import { resetFramework } from '../core/framework/testing';
+import { installMemoryStores } from '../testing/browsing_fakes';
 import { HomeController } from '../views/home/controller/home_controller';
 import { AdsModel } from '../views/home/model/ad_model';
 import { Category } from '../views/home/model/category_model';
@@ -55,10 +53,7 @@ function ad(fields: Partial<AdsModel> = {}): AdsModel {
 
 beforeEach(() => {
   resetFramework();
-  setPlatformServices({
-    store: new MemoryKeyValueStore({}),
-    protectedStore: new MemoryProtectedStore({}),
-  } as unknown as PlatformServices);
+  installMemoryStores();
   // The compare button only asks the home controller about the stored list.
   lazyPut(HomeController, () => new FakeHome() as unknown as HomeController);
 });

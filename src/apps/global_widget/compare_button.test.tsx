@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable } from 'mobx';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
-import { MemoryProtectedStore } from '../../platform/protected_store_core';
-import { type PlatformServices, setPlatformServices } from '../../platform/services';
 import { find, lazyPut } from '../core/framework/registry';
 import { resetFramework } from '../core/framework/testing';
 import { Utils } from '../core/utils/utils';
 import { success } from '../data/result';
+import { installMemoryStores } from '../testing/browsing_fakes';
 import { AdDetailsController } from '../views/ad_details/controller/ad_details_controller';
 import type { CompareController } from '../views/compare/controller/compare_controller';
 import { HomeController } from '../views/home/controller/home_controller';
@@ -20,10 +19,7 @@ let compareReloads: number;
 
 function setUp(compareList?: string): HomeController {
   store = new MemoryKeyValueStore(compareList === undefined ? {} : { compareList });
-  setPlatformServices({
-    store,
-    protectedStore: new MemoryProtectedStore({}),
-  } as unknown as PlatformServices);
+  installMemoryStores(store);
   // The feed never answers: only the compare list matters here.
   const repo = {
     getHomeData: () => new Promise(() => {}),

@@ -40,6 +40,16 @@ export interface DropDownProps<V> {
   textStyle?: TextStyle;
 }
 
+/** Choices of a city or area list: the id as text, the name ("" when it has none). */
+export function placeItems(
+  places: readonly { id: number | null; name: string | null }[],
+): DropDownItem<string>[] {
+  return places.map((place) => ({
+    value: place.id === null ? '' : String(place.id),
+    label: place.name ?? '',
+  }));
+}
+
 interface Anchor {
   x: number;
   y: number;

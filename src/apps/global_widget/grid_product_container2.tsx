@@ -5,7 +5,7 @@ import { type Controller, useControllerUpdates, useFind } from '../core/framewor
 import { CustomImage } from '../core/utils/custom_image';
 import { HomeController } from '../views/home/controller/home_controller';
 import type { AdsModel } from '../views/home/model/ad_model';
-import { ProductCard } from './product_card';
+import { ProductGridCell } from './product_card';
 
 /** What the grid needs of the search results' controller. */
 export interface AdsListOwner extends Controller {
@@ -67,13 +67,14 @@ export function GridProductContainer2({
   const version = useControllerUpdates(controller);
   const renderItem = useCallback(
     ({ item, index }: { item: AdsModel; index: number }) => (
-      <View style={[styles.cell, index % 2 === 0 ? styles.cellLeft : styles.cellRight]}>
-        <ProductCard
-          ad={item}
-          isShop={false}
-          onFavourite={() => void toggleListFavourite(home, controller, index)}
-        />
-      </View>
+      <ProductGridCell
+        ad={item}
+        index={index}
+        height={GRID_CELL_HEIGHT}
+        side={SIDE}
+        gap={GAP}
+        onFavourite={() => void toggleListFavourite(home, controller, index)}
+      />
     ),
     [home, controller],
   );
@@ -107,9 +108,5 @@ export function GridProductContainer2({
 
 const styles = StyleSheet.create({
   top: { height: 20 - GAP / 2 },
-  // Equal columns: the outer margins and half the gap sit inside each cell.
-  cell: { height: GRID_CELL_HEIGHT + GAP, paddingVertical: GAP / 2 },
-  cellLeft: { paddingLeft: SIDE, paddingRight: GAP / 2 },
-  cellRight: { paddingLeft: GAP / 2, paddingRight: SIDE },
   empty: { alignItems: 'center', marginTop: 50 },
 });

@@ -1,8 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { AdsModel } from '../views/home/model/ad_model';
 import { AdCardLines, FeaturedRibbon, FillImage, thumbnailUrl } from './ad_card_parts';
-import { CompareButton } from './compare_button';
-import { FavoriteButton } from './favorite_button';
+import { CardButtons } from './product_card';
 
 export interface ListProductCardProps {
   ad: AdsModel;
@@ -30,16 +29,7 @@ export function ListProductCard({ ad, width, onFavourite }: ListProductCardProps
           ad={ad}
           hideEmptyCategory
           gap={2}
-          buttons={
-            <View style={styles.buttons}>
-              <CompareButton id={ad.id} testID={`compare-${ad.id}`} />
-              <FavoriteButton
-                favorite={ad.wishlisted}
-                onTap={onFavourite}
-                testID={`favourite-${ad.id}`}
-              />
-            </View>
-          }
+          buttons={<CardButtons ad={ad} gap={2} onFavourite={onFavourite} />}
         />
       </View>
     </View>
@@ -61,5 +51,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   text: { marginHorizontal: 10, paddingTop: 6, paddingBottom: 10 },
-  buttons: { flexDirection: 'row', gap: 2 },
 });

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Nav } from '../core/framework/nav';
 import type { AdsModel } from '../views/home/model/ad_model';
-import { AdCardLines, FeaturedRibbon, FillImage, thumbnailUrl } from './ad_card_parts';
+import { AdCardFrame } from './ad_card_frame';
+import { AdCardLines, thumbnailUrl } from './ad_card_parts';
 import { CompareButton } from './compare_button';
 import { FavoriteButton } from './favorite_button';
 
@@ -12,66 +13,87 @@ export interface ProductCardProps {
   onFavourite: () => void;
 }
 
+const RIBBON = { left: -4, top: 10, fontSize: 8 };
+
 /** The grid card of an ad; its height comes from the grid cell. A tap opens the ad. */
 export function ProductCard({ ad, isShop, onFavourite }: ProductCardProps) {
   const open = () => {
     void Nav.toNamed(isShop ? '/ShopAdDetailsScreen' : '/AdDetailsScreen', ad.slug);
   };
   return (
-    <Pressable
+    <AdCardFrame
       onPress={open}
-      style={styles.card}
-      accessibilityRole="button"
       accessibilityLabel={ad.title}
       testID={`product-card-${ad.id}`}
+      picture={ad.thumbnail === '' ? '' : thumbnailUrl(ad.thumbnail)}
+      ribbon={ad.featured === 1 ? RIBBON : null}
+      bodyStyle={styles.text}
     >
-      <View style={styles.pictureBox}>
-        <View style={styles.picture}>
-          <FillImage path={ad.thumbnail === '' ? '' : thumbnailUrl(ad.thumbnail)} />
-        </View>
-        {ad.featured === 1 ? <FeaturedRibbon left={-4} top={10} fontSize={8} /> : null}
-      </View>
-      <View style={styles.text}>
-        <AdCardLines
-          ad={ad}
-          hideEmptyCategory={false}
-          gap={5}
-          buttons={
-            ad.user ? (
-              <View style={styles.buttons}>
-                <CompareButton id={ad.id} testID={`compare-${ad.id}`} />
-                <FavoriteButton
-                  favorite={ad.wishlisted}
-                  onTap={onFavourite}
-                  testID={`favourite-${ad.id}`}
-                />
-              </View>
-            ) : null
-          }
-        />
-      </View>
-    </Pressable>
+      <AdCardLines
+        ad={ad}
+        hideEmptyCategory={false}
+        gap={5}
+        buttons={ad.user ? <CardButtons ad={ad} gap={5} onFavourite={onFavourite} /> : null}
+      />
+    </AdCardFrame>
+  );
+}
+
+/** The compare and favourite buttons of a card, side by side. */
+export function CardButtons({
+  ad,
+  gap,
+  onFavourite,
+}: {
+  ad: AdsModel;
+  gap: number;
+  onFavourite: () => void;
+}) {
+  return (
+    <View style={[styles.buttons, { gap }]}>
+      <CompareButton id={ad.id} testID={`compare-${ad.id}`} />
+      <FavoriteButton favorite={ad.wishlisted} onTap={onFavourite} testID={`favourite-${ad.id}`} />
+    </View>
+  );
+}
+
+/**
+ * A cell of a two-column grid of cards, `height` high. The outer margin and half the gap sit
+ * inside each cell, so both columns are equally wide.
+ */
+export function ProductGridCell({
+  ad,
+  index,
+  height,
+  side,
+  gap,
+  isShop = false,
+  onFavourite,
+}: {
+  ad: AdsModel;
+  index: number;
+  height: number;
+  side: number;
+  gap: number;
+  isShop?: boolean;
+  onFavourite: () => void;
+}) {
+  const left = index % 2 === 0;
+  return (
+    <View
+      style={{
+        height: height + gap,
+        paddingVertical: gap / 2,
+        paddingLeft: left ? side : gap / 2,
+        paddingRight: left ? gap / 2 : side,
+      }}
+    >
+      <ProductCard ad={ad} isShop={isShop} onFavourite={onFavourite} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-    borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: '#BDBDBD',
-    borderRadius: 4,
-  },
-  pictureBox: { flex: 1 },
-  picture: {
-    ...StyleSheet.absoluteFill,
-    borderTopLeftRadius: 4,
-    borderTopRightRadius: 4,
-    overflow: 'hidden',
-    borderBottomWidth: StyleSheet.hairlineWidth * 2,
-    borderBottomColor: '#EEEEEE',
-    backgroundColor: '#F5F5F5',
-  },
   text: { marginLeft: 10, marginRight: 2, paddingTop: 5, paddingBottom: 12 },
-  buttons: { flexDirection: 'row', gap: 5 },
+  buttons: { flexDirection: 'row' },
 });

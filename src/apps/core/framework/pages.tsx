@@ -168,4 +168,8 @@ function trapBrowserBack(): () => void {
   return () => window.removeEventListener('popstate', onPopState);
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  // A page sliding in from the side would otherwise widen the document for the length of the
+  // transition; a phone's browser then zooms out and the stack keeps the doubled height.
+  fill: { flex: 1, overflow: 'hidden' },
+});

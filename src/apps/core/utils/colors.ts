@@ -14,3 +14,6 @@ export const AppColors = {
   /** Fully transparent (alpha 0), not opaque black: the sign-in app bars rely on it. */
   black: '#00000000',
 } as const;
+
+/** The search panels' "Find it" blue. */
+export const findItBlue = '#0D47A1';

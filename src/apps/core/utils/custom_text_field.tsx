@@ -61,7 +61,9 @@ const styles = StyleSheet.create({
     paddingRight: 10,
     paddingTop: 15,
     paddingBottom: 15,
-    // Keeps the browser's own focus ring off; the outline is the field's border.
+    // Keeps the browser's own focus ring off; the outline is the field's border. A width of 0
+    // alone is not enough: Chromium draws its ring for the default "auto" style at any width.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
 });

@@ -8,7 +8,7 @@ import { brandColor } from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
 import { useScale } from '../../../core/utils/scale';
 import { Utils } from '../../../core/utils/utils';
-import { warnLoginPlease } from '../controller/sign_in_guard';
+import { warnLoginPlease } from '../../../global_widget/sign_in_guard';
 import type { AdDetails } from '../model/ad_details_model';
 import { phoneCall, sendEmail, sendWhatsappMessage } from './contact_actions';
 import { whatsappUrl } from './contact_links';

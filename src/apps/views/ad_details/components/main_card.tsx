@@ -57,9 +57,7 @@ export function MainCard({ ad, contacts, subcategoryLayout = 'twoLines' }: MainC
       {ad.subcategory ? (
         subcategoryLayout === 'oneLine' ? (
           <View style={styles.row}>
-            <Text style={styles.bold} numberOfLines={1}>
-              Sub-Category:{' '}
-            </Text>
+            <Text style={[styles.bold, styles.keep]}>Sub-Category: </Text>
             <Text
               style={[styles.text, { width: width / 1.7 }]}
               numberOfLines={1}
@@ -70,9 +68,7 @@ export function MainCard({ ad, contacts, subcategoryLayout = 'twoLines' }: MainC
           </View>
         ) : (
           <View style={styles.row}>
-            <Text style={styles.bold} numberOfLines={1}>
-              Sub-Category:{' '}
-            </Text>
+            <Text style={[styles.bold, styles.keep]}>Sub-Category: </Text>
             <Text style={[styles.text, styles.shrink]} numberOfLines={2} ellipsizeMode="tail">
               {ad.subcategory.name}
             </Text>
@@ -173,6 +169,8 @@ const styles = StyleSheet.create({
   text: { fontSize: 14, fontFamily: fonts.regular, color: '#000000' },
   bold: { fontSize: 14, fontFamily: fonts.bold, color: '#000000' },
   shrink: { flexShrink: 1 },
+  // Kept whole on its line; a one-line cut would drop the label's trailing blank in a browser.
+  keep: { flexShrink: 0 },
   tips: { backgroundColor: '#F5F5F5', paddingVertical: 12, paddingHorizontal: 8, borderRadius: 4 },
   tipsTitle: { fontSize: 18, fontFamily: fonts.bold, textAlign: 'center', color: '#000000' },
   tipIcons: {

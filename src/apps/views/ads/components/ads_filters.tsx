@@ -2,26 +2,15 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useControllerUpdates } from '../../../core/framework/controller';
-import { brandColor } from '../../../core/utils/colors';
+import { brandColor, findItBlue } from '../../../core/utils/colors';
 import { myItemSortListData } from '../../../core/utils/constants';
 import { CustomTextField } from '../../../core/utils/custom_text_field';
 import { fonts } from '../../../core/utils/fonts';
-import { DropDown, type DropDownItem } from '../../../global_widget/drop_down';
+import { DropDown, type DropDownItem, placeItems } from '../../../global_widget/drop_down';
 import type { AdsController } from '../controller/ads_controller';
 
-export const FIND_IT_BLUE = '#0D47A1';
 const PANEL_BORDER = '#E0E0E0';
 const PRICE_FIELD_HEIGHT = 48;
-
-/** Choices of a city or area list: the id as text, the name ("" when it has none). */
-function placeItems(
-  places: readonly { id: number | null; name: string | null }[],
-): DropDownItem<string>[] {
-  return places.map((place) => ({
-    value: place.id === null ? '' : String(place.id),
-    label: place.name ?? '',
-  }));
-}
 
 /** "" means nothing chosen: the list shows its hint. */
 const chosen = (value: string): string | undefined => (value === '' ? undefined : value);
@@ -209,11 +198,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  clear: { borderWidth: 1, borderColor: FIND_IT_BLUE, backgroundColor: '#FFFFFF' },
-  findIt: { backgroundColor: FIND_IT_BLUE },
+  clear: { borderWidth: 1, borderColor: findItBlue, backgroundColor: '#FFFFFF' },
+  findIt: { backgroundColor: findItBlue },
   pressed: { opacity: 0.85 },
   buttonText: { fontFamily: fonts.semiBold, fontSize: 16 },
-  clearText: { color: FIND_IT_BLUE },
+  clearText: { color: findItBlue },
   findItText: { color: '#FFFFFF' },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   priceField: { flex: 1 },

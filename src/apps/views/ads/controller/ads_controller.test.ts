@@ -1,6 +1,3 @@
-import { MemoryKeyValueStore } from '../../../../platform/key_value_store';
-import { MemoryProtectedStore } from '../../../../platform/protected_store_core';
-import { type PlatformServices, setPlatformServices } from '../../../../platform/services';
 import { snackBarSignal } from '../../../core/framework/messages';
 import { Nav } from '../../../core/framework/nav';
 import { resetFramework } from '../../../core/framework/testing';
@@ -8,8 +5,14 @@ import { ServerFailure } from '../../../data/errors/failure';
 import type { AdsQuery } from '../../../data/remote_urls';
 import type { AdRepository } from '../../../data/repository/ad_repository';
 import { failure, type Result, success } from '../../../data/result';
+import {
+  flush,
+  type Held,
+  hold,
+  installMemoryStores,
+  testAd,
+} from '../../../testing/browsing_fakes';
 import type { HomeController } from '../../home/controller/home_controller';
-import { AdsModel } from '../../home/model/ad_model';
 import type { AreaListModel } from '../../home/model/area_list_model';
 import { Category } from '../../home/model/category_model';
 import { AdListResponseModel } from '../model/adlist_response_model';
@@ -17,24 +20,7 @@ import { AdsController } from './ads_controller';
 
 // ------------------------------------------------------------------ fixtures
 
-function ad(id: number): AdsModel {
-  return new AdsModel({
-    id,
-    userId: 900 + id,
-    title: `Ad ${id}`,
-    slug: `ad-${id}`,
-    thumbnail: '',
-    price: '10.00',
-    featured: 0,
-    country: null,
-    countryCode: null,
-    category: null,
-    user: null,
-    createdAt: '',
-    cities: null,
-    wishlisted: false,
-  });
-}
+const ad = (id: number) => testAd(id, { userId: 900 + id });
 
 /** Page `n` of `last`, ten ads each (ids n*100+i); past the last page it is empty. */
 function page(n: number, last: number): AdListResponseModel {
@@ -60,21 +46,14 @@ function category(slug: string): Category {
   return new Category({ id: slug.length, name: slug, slug, order: null, hasCustomField: false });
 }
 
-interface Call {
-  token: string;
-  query: AdsQuery;
-  resolve: (result: Result<AdListResponseModel>) => void;
-  reject: (error: unknown) => void;
-}
+type Call = Held<AdListResponseModel, { token: string; query: AdsQuery }>;
 
 /** A repository whose answers the test gives, one request at a time. */
 class FakeAdRepository {
   readonly calls: Call[] = [];
 
   getAdsListData(token: string, query: AdsQuery): Promise<Result<AdListResponseModel>> {
-    return new Promise((resolve, reject) => {
-      this.calls.push({ token, query: { ...query }, resolve, reject });
-    });
+    return hold(this.calls, { token, query: { ...query } });
   }
 
   getAreas(): Promise<Result<AreaListModel[]>> {
@@ -91,8 +70,6 @@ class FakeAdRepository {
     return this.calls.map((c) => c.query.page);
   }
 }
-
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function fakeHome(categories: Category[] = []): HomeController {
   return {
@@ -131,10 +108,7 @@ const ids = (c: AdsController) => c.adsList.map((a) => a.id);
 beforeEach(() => {
   resetFramework();
   repo = new FakeAdRepository();
-  setPlatformServices({
-    store: new MemoryKeyValueStore({ userId: '7' }),
-    protectedStore: new MemoryProtectedStore({ userToken: 'tok' }),
-  } as unknown as PlatformServices);
+  installMemoryStores({ userId: '7' }, { userToken: 'tok' });
 });
 
 afterEach(() => {

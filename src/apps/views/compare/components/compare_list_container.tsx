@@ -1,25 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { useController } from '../../../core/framework/controller';
-import { CustomImage } from '../../../core/utils/custom_image';
-import { useScale } from '../../../core/utils/scale';
+import { NoDataPicture, uniqueKeys } from '../../../global_widget/no_data_picture';
 import { CompareController } from '../controller/compare_controller';
 import type { Datum } from '../model/compare_list_model';
 import { CompareProductCard } from './compare_product_card';
 
 export const COMPARE_CARD_HEIGHT = 250;
 export const COMPARE_GRID_GAP = 8;
-export const NO_DATA_IMAGE = 'assets/images/nodata.jpg';
-
-/** A faulty answer may repeat an ad: repeats get a suffix so every row keeps its own key. */
-export function uniqueKeys(ids: readonly number[]): string[] {
-  const seen = new Map<number, number>();
-  return ids.map((id) => {
-    const n = (seen.get(id) ?? 0) + 1;
-    seen.set(id, n);
-    return n === 1 ? String(id) : `${id}#${n}`;
-  });
-}
 
 export interface CardRow<T> {
   key: string;
@@ -37,17 +25,6 @@ export function pairs<T extends { id: number }>(items: readonly T[]): CardRow<T>
   return rows;
 }
 
-/** The picture shown where a list has no ads. */
-export function NoDataPicture() {
-  const { width } = useScale();
-  const side = Math.min(width - 32, 300);
-  return (
-    <View style={styles.noData} testID="no-data">
-      <CustomImage path={NO_DATA_IMAGE} fit="contain" width={side} height={side * 0.75} />
-    </View>
-  );
-}
-
 /** The compared ads, two to a row, or the no-data picture. */
 export const CompareListContainer = observer(function CompareListContainer() {
   const controller = useController(CompareController);
@@ -55,7 +32,7 @@ export const CompareListContainer = observer(function CompareListContainer() {
   return (
     <View style={styles.section} testID="compare-list">
       {rows.length === 0 ? (
-        <NoDataPicture />
+        <NoDataPicture top={200} />
       ) : (
         pairs(rows).map(({ key, left, right }) => (
           <View key={key} style={styles.row}>
@@ -74,5 +51,4 @@ const styles = StyleSheet.create({
   section: { paddingHorizontal: 16, paddingVertical: 10, gap: COMPARE_GRID_GAP },
   row: { flexDirection: 'row', gap: COMPARE_GRID_GAP, height: COMPARE_CARD_HEIGHT },
   cell: { flex: 1 },
-  noData: { marginTop: 200, alignItems: 'center' },
 });

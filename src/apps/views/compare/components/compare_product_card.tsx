@@ -5,7 +5,8 @@ import { find } from '../../../core/framework/registry';
 import { brandColor } from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
 import { useScale } from '../../../core/utils/scale';
-import { FeaturedRibbon, FillImage, GREY, priceLabel } from '../../../global_widget/ad_card_parts';
+import { AdCardFrame } from '../../../global_widget/ad_card_frame';
+import { GREY, priceLabel } from '../../../global_widget/ad_card_parts';
 import { CompareController } from '../controller/compare_controller';
 import type { Datum } from '../model/compare_list_model';
 
@@ -21,70 +22,44 @@ export function CompareProductCard({ datum }: { datum: Datum }) {
     void find(CompareController).deleteAds(datum.id);
   };
   return (
-    <Pressable
+    <AdCardFrame
       onPress={open}
-      style={styles.card}
-      accessibilityRole="button"
       accessibilityLabel={datum.title}
       testID={`compare-card-${datum.id}`}
+      picture={datum.imageUrl}
+      ribbon={datum.featured === 1 ? { left: -5, top: 13, fontSize: scale.sp(10) } : null}
+      bodyStyle={styles.text}
     >
-      <View style={styles.pictureBox}>
-        <View style={styles.picture}>
-          <FillImage path={datum.imageUrl} />
-        </View>
-        {datum.featured === 1 ? (
-          <FeaturedRibbon left={-5} top={13} fontSize={scale.sp(10)} />
-        ) : null}
+      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+        {datum.title}
+      </Text>
+      <Text style={styles.category} numberOfLines={1} ellipsizeMode="tail">
+        {datum.category.name}
+      </Text>
+      <Text style={styles.price} numberOfLines={1} ellipsizeMode="tail">
+        {priceLabel(datum.price)}
+      </Text>
+      <View style={styles.addressRow}>
+        <MaterialIcons name="location-on" size={16} color={GREY} />
+        <Text style={styles.address} numberOfLines={1} ellipsizeMode="tail">
+          {datum.address}
+        </Text>
+        <Pressable
+          onPress={remove}
+          style={styles.remove}
+          hitSlop={6}
+          accessibilityRole="button"
+          accessibilityLabel="Remove from compare list"
+          testID={`compare-remove-${datum.id}`}
+        >
+          <MaterialIcons name="close" size={15} color="#FFFFFF" />
+        </Pressable>
       </View>
-      <View style={styles.text}>
-        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-          {datum.title}
-        </Text>
-        <Text style={styles.category} numberOfLines={1} ellipsizeMode="tail">
-          {datum.category.name}
-        </Text>
-        <Text style={styles.price} numberOfLines={1} ellipsizeMode="tail">
-          {priceLabel(datum.price)}
-        </Text>
-        <View style={styles.addressRow}>
-          <MaterialIcons name="location-on" size={16} color={GREY} />
-          <Text style={styles.address} numberOfLines={1} ellipsizeMode="tail">
-            {datum.address}
-          </Text>
-          <Pressable
-            onPress={remove}
-            style={styles.remove}
-            hitSlop={6}
-            accessibilityRole="button"
-            accessibilityLabel="Remove from compare list"
-            testID={`compare-remove-${datum.id}`}
-          >
-            <MaterialIcons name="close" size={15} color="#FFFFFF" />
-          </Pressable>
-        </View>
-      </View>
-    </Pressable>
+    </AdCardFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-    borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: '#BDBDBD',
-    borderRadius: 4,
-  },
-  pictureBox: { flex: 1 },
-  picture: {
-    ...StyleSheet.absoluteFill,
-    borderTopLeftRadius: 4,
-    borderTopRightRadius: 4,
-    overflow: 'hidden',
-    borderBottomWidth: StyleSheet.hairlineWidth * 2,
-    borderBottomColor: '#EEEEEE',
-    backgroundColor: '#F5F5F5',
-  },
   text: {
     backgroundColor: '#FFFFFF',
     paddingHorizontal: 8,

@@ -1,11 +1,10 @@
 import { MemoryKeyValueStore } from '../../../../platform/key_value_store';
-import { MemoryProtectedStore } from '../../../../platform/protected_store_core';
-import { type PlatformServices, setPlatformServices } from '../../../../platform/services';
 import { find, lazyPut, registry } from '../../../core/framework/registry';
 import { resetFramework } from '../../../core/framework/testing';
 import { Utils } from '../../../core/utils/utils';
 import { ServerFailure } from '../../../data/errors/failure';
 import { failure, type Result, success } from '../../../data/result';
+import { installMemoryStores } from '../../../testing/browsing_fakes';
 import { HomeController } from '../../home/controller/home_controller';
 import { CompareListModel } from '../model/compare_list_model';
 import type { CompareRepository } from '../repository/compare_repository';
@@ -31,10 +30,7 @@ beforeEach(() => {
   resetFramework();
   answers = [];
   store = new MemoryKeyValueStore({ compareList: '[12,7,40,7]' });
-  setPlatformServices({
-    store,
-    protectedStore: new MemoryProtectedStore({}),
-  } as unknown as PlatformServices);
+  installMemoryStores(store);
 });
 
 afterEach(() => {

@@ -1,23 +1,6 @@
 import { decodeJson, encodeJson, type JsonValue } from '../../../data/json/json_value';
-import { isModelFormatError } from '../../../data/json/model_reader';
+import { check, type Expected } from '../../../testing/model_check';
 import { Category, CompareListModel, Customer, Datum } from './compare_list_model';
-
-type Expected = Record<string, unknown> | string;
-
-function check(read: (v: JsonValue) => unknown, text: string, expected: Expected): void {
-  if (typeof expected !== 'string') {
-    expect(read(decodeJson(text))).toMatchObject(expected);
-    return;
-  }
-  let error: unknown;
-  try {
-    read(decodeJson(text));
-  } catch (e) {
-    error = e;
-  }
-  expect(isModelFormatError(error)).toBe(true);
-  expect((error as Error).message).toContain(expected);
-}
 
 const CATEGORY = `{"id":2,"name":"Vehicles","image":"uploads/cat/vehicles.png","slug":"vehicles",
 "icon":"fa-car","order":2,"status":1,"total_views":1200,"created_at":"2022-01-01T00:00:00.000Z",

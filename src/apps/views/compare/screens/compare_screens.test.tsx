@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 import { MemoryKeyValueStore } from '../../../../platform/key_value_store';
-import { MemoryProtectedStore } from '../../../../platform/protected_store_core';
-import { type PlatformServices, setPlatformServices } from '../../../../platform/services';
 import { toastSignal } from '../../../core/framework/messages';
 import { Nav } from '../../../core/framework/nav';
 import { AppNavigator, type Binding, type RouteDef } from '../../../core/framework/pages';
@@ -11,6 +9,7 @@ import { resetFramework } from '../../../core/framework/testing';
 import { ServerFailure } from '../../../data/errors/failure';
 import { decodeJson } from '../../../data/json/json_value';
 import { failure, type Result, success } from '../../../data/result';
+import { installMemoryStores } from '../../../testing/browsing_fakes';
 import { HomeController } from '../../home/controller/home_controller';
 import { CompareController } from '../controller/compare_controller';
 import { CompareListModel } from '../model/compare_list_model';
@@ -88,10 +87,7 @@ async function open(route: '/MainScreen' | '/CompareAds'): Promise<void> {
 
 function setUp(record?: string): void {
   store = new MemoryKeyValueStore(record === undefined ? {} : { compareList: record });
-  setPlatformServices({
-    store,
-    protectedStore: new MemoryProtectedStore(),
-  } as unknown as PlatformServices);
+  installMemoryStores(store);
   repo = new FakeCompareRepository(store);
   repo.known.set(5, row(5, ',"price":250,"address":"Leeds","featured":1'));
   repo.known.set(9, row(9));

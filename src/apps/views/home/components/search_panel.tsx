@@ -1,24 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useControllerUpdates } from '../../../core/framework/controller';
+import { findItBlue } from '../../../core/utils/colors';
 import { CustomTextField } from '../../../core/utils/custom_text_field';
 import { fonts } from '../../../core/utils/fonts';
-import { DropDown } from '../../../global_widget/drop_down';
+import { DropDown, placeItems } from '../../../global_widget/drop_down';
 import type { HomeController } from '../controller/home_controller';
-
-export const FIND_IT_BLUE = '#0D47A1';
 
 /** The home search panel: category, text, city and area, and "Find it". */
 export const SearchPanel = observer(function SearchPanel({ home }: { home: HomeController }) {
   useControllerUpdates(home);
-  const cities = home.cities.map((city) => ({
-    value: city.id === null ? '' : String(city.id),
-    label: city.name ?? '',
-  }));
-  const areas = home.areas.map((area) => ({
-    value: area.id === null ? '' : String(area.id),
-    label: area.name ?? '',
-  }));
+  const cities = placeItems(home.cities);
+  const areas = placeItems(home.areas);
   // Chosen by id: a reloaded feed brings new objects for the same categories.
   const categories = home.categories.map((category) => ({
     value: category.id,
@@ -89,7 +82,7 @@ const styles = StyleSheet.create({
   line: { height: 1, backgroundColor: '#BDBDBD' },
   findIt: {
     height: 48,
-    backgroundColor: FIND_IT_BLUE,
+    backgroundColor: findItBlue,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,7 +1,5 @@
 import { observable } from 'mobx';
-import { MemoryKeyValueStore } from '../../../../platform/key_value_store';
-import { MemoryProtectedStore } from '../../../../platform/protected_store_core';
-import { type PlatformServices, setPlatformServices } from '../../../../platform/services';
+import type { MemoryKeyValueStore } from '../../../../platform/key_value_store';
 import {
   snackBarSignal,
   type TitledSnackBar,
@@ -14,10 +12,16 @@ import { resetFramework } from '../../../core/framework/testing';
 import { Utils } from '../../../core/utils/utils';
 import { ServerFailure } from '../../../data/errors/failure';
 import { failure, type Result, success } from '../../../data/result';
+import {
+  flush,
+  type Held,
+  hold,
+  installMemoryStores,
+  testAd,
+} from '../../../testing/browsing_fakes';
 import { AdDetailsController } from '../../ad_details/controller/ad_details_controller';
 import type { CompareController } from '../../compare/controller/compare_controller';
 import type { SplashController } from '../../splash/controller/splash_controller';
-import { AdsModel } from '../model/ad_model';
 import { AreaListModel } from '../model/area_list_model';
 import { Category } from '../model/category_model';
 import { CityListModel } from '../model/city_list_model';
@@ -28,25 +32,7 @@ import { flagIndexFor, HomeController } from './home_controller';
 
 // ------------------------------------------------------------------ fixtures
 
-function ad(id: number, fields: Partial<AdsModel> = {}): AdsModel {
-  return new AdsModel({
-    id,
-    userId: 500 + id,
-    title: `Ad ${id}`,
-    slug: `ad-${id}`,
-    thumbnail: '',
-    price: '10.00',
-    featured: 0,
-    country: null,
-    countryCode: null,
-    category: null,
-    user: null,
-    createdAt: '',
-    cities: null,
-    wishlisted: false,
-    ...fields,
-  });
-}
+const ad = testAd;
 
 function feed(latestIds: number[], categories: string[] = []): HomeModel {
   return new HomeModel({
@@ -83,12 +69,7 @@ function country(id: number, name: string, code: string): CountryListModel {
   );
 }
 
-interface Pending<T> {
-  arg: string;
-  token?: string;
-  resolve: (result: Result<T>) => void;
-  reject: (error: unknown) => void;
-}
+type Pending<T> = Held<T, { arg: string; token?: string }>;
 
 /** A repository whose answers the test gives, in any order. */
 class FakeHomeRepository implements HomeRepository {
@@ -98,7 +79,7 @@ class FakeHomeRepository implements HomeRepository {
   readonly wishlist: Pending<string>[] = [];
 
   private pending<T>(list: Pending<T>[], arg: string, token?: string): Promise<Result<T>> {
-    return new Promise((resolve, reject) => list.push({ arg, token, resolve, reject }));
+    return hold(list, { arg, token });
   }
 
   getHomeData(token: string) {
@@ -115,19 +96,13 @@ class FakeHomeRepository implements HomeRepository {
   }
 }
 
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 let store: MemoryKeyValueStore;
 let repo: FakeHomeRepository;
 let compare: { getCompareListData: jest.Mock };
 let countries: CountryListModel[];
 
 function setUp(records: Record<string, string> = {}, secrets: Record<string, string> = {}) {
-  store = new MemoryKeyValueStore(records);
-  setPlatformServices({
-    store,
-    protectedStore: new MemoryProtectedStore(secrets),
-  } as unknown as PlatformServices);
+  store = installMemoryStores(records, secrets);
 }
 
 /** Builds the controller through the registry, as a screen does, so `onInit` runs. */

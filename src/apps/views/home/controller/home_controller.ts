@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { platformServices } from '../../../../platform/services';
 import { Controller } from '../../../core/framework/controller';
-import { MessageColors, showTitledSnackBar } from '../../../core/framework/messages';
+import { showTitledSnackBar } from '../../../core/framework/messages';
 import { Nav } from '../../../core/framework/nav';
 import { existing } from '../../../core/framework/registry';
 import { ScrollControllerLite } from '../../../core/framework/scroll_controller_lite';
@@ -9,6 +9,7 @@ import { TextFieldController } from '../../../core/framework/text_field_controll
 import { guardedCall } from '../../../core/utils/guarded_call';
 import { consoleLine } from '../../../core/utils/log';
 import { Utils } from '../../../core/utils/utils';
+import { warnLoginPlease } from '../../../global_widget/sign_in_guard';
 import { AdDetailsController } from '../../ad_details/controller/ad_details_controller';
 import { AdsController } from '../../ads/controller/ads_controller';
 import type { CompareController } from '../../compare/controller/compare_controller';
@@ -382,10 +383,7 @@ export class HomeController extends Controller {
   mayToggleFavourite(ad: AdsModel): boolean {
     const userId = this.store.getString('userId');
     if (userId === null) {
-      showTitledSnackBar('Warning', 'Login please', {
-        textColor: MessageColors.lightRed,
-        backgroundColor: MessageColors.white,
-      });
+      warnLoginPlease();
       return false;
     }
     if (parseWholeNumber(userId) === ad.userId) {

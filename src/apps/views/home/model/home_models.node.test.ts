@@ -1,5 +1,5 @@
 import { decodeJson, encodeJson, JsonReal, type JsonValue } from '../../../data/json/json_value';
-import { isModelFormatError } from '../../../data/json/model_reader';
+import { check, type Expected } from '../../../testing/model_check';
 import { AdsModel } from './ad_model';
 import { AreaListModel } from './area_list_model';
 import { Category } from './category_model';
@@ -9,24 +9,6 @@ import { Customer } from './customer_model';
 import { DesignationModel } from './designation_model';
 import { HomeModel } from './home_model';
 import { Subcategory } from './sub_category_model';
-
-/** A case expects either some field values or a failure naming "Model.key". */
-type Expected = Record<string, unknown> | string;
-
-function check(read: (v: JsonValue) => unknown, text: string, expected: Expected): void {
-  if (typeof expected !== 'string') {
-    expect(read(decodeJson(text))).toMatchObject(expected);
-    return;
-  }
-  let error: unknown;
-  try {
-    read(decodeJson(text));
-  } catch (e) {
-    error = e;
-  }
-  expect(isModelFormatError(error)).toBe(true);
-  expect((error as Error).message).toContain(expected);
-}
 
 const card = (more: string) => `{"id":7,"featured":0,"wishlisted":false${more}}`;
 

@@ -1,11 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { observable } from 'mobx';
-import { MemoryKeyValueStore } from '../../../../platform/key_value_store';
-import { MemoryProtectedStore } from '../../../../platform/protected_store_core';
-import { type PlatformServices, setPlatformServices } from '../../../../platform/services';
 import { find, lazyPut } from '../../../core/framework/registry';
 import { resetFramework } from '../../../core/framework/testing';
 import { success } from '../../../data/result';
+import { installMemoryStores } from '../../../testing/browsing_fakes';
 import type { CompareController } from '../../compare/controller/compare_controller';
 import type { SplashController } from '../../splash/controller/splash_controller';
 import { HomeController } from '../controller/home_controller';
@@ -62,10 +60,7 @@ let homeRequests: number;
 let cityRequests: number;
 
 function mount(model: HomeModel, countries: CountryListModel[] = []) {
-  setPlatformServices({
-    store: new MemoryKeyValueStore({}),
-    protectedStore: new MemoryProtectedStore({}),
-  } as unknown as PlatformServices);
+  installMemoryStores();
   const repo = {
     getHomeData: async () => {
       homeRequests++;
@@ -187,4 +182,33 @@ test('a pull reloads the feed after a second, and the cities are not asked again
   });
   expect(homeRequests).toBe(2);
   expect(cityRequests).toBe(1);
+});
+
+test('a reload brings the feed back to where it was scrolled', async () => {
+  mount(feed([], [ad(1, '1.00'), ad(2, '2.00'), ad(3, '3.00')]));
+  await settle();
+  const home = find(HomeController);
+  const jumpTo = jest.spyOn(home.scrollController, 'jumpTo').mockImplementation(() => {});
+  const scrollTo = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y } } });
+  const leavingOnScroll = screen.getByTestId('home-feed').props.onScroll;
+  act(() => {
+    leavingOnScroll(scrollTo(600));
+  });
+  let reload: Promise<void> = Promise.resolve();
+  act(() => {
+    reload = home.getHomeData();
+  });
+  // The list on its way out reports a scroll to the top; it is not the visitor's.
+  act(() => {
+    leavingOnScroll(scrollTo(0));
+  });
+  await act(async () => {
+    await reload;
+  });
+  const after = screen.getByTestId('home-feed');
+  act(() => {
+    after.props.onContentSizeChange(390, 3000);
+    after.props.onContentSizeChange(390, 3200);
+  });
+  expect(jumpTo.mock.calls).toEqual([[600]]);
 });

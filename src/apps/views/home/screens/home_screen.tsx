@@ -1,15 +1,26 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type ReactElement, useCallback, useEffect, useRef } from 'react';
+import {
+  Pressable,
+  type RefreshControlProps,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useControllerUpdates, useFind } from '../../../core/framework/controller';
 import { Nav } from '../../../core/framework/nav';
+import type {
+  ScrollControllerLite,
+  ScrollEventLike,
+} from '../../../core/framework/scroll_controller_lite';
 import { CustomImage } from '../../../core/utils/custom_image';
 import { fonts } from '../../../core/utils/fonts';
 import { useScale } from '../../../core/utils/scale';
 import { ListProductCard } from '../../../global_widget/list_product_card';
-import { ProductCard } from '../../../global_widget/product_card';
+import { ProductGridCell } from '../../../global_widget/product_card';
 import { Refreshable } from '../../../global_widget/refreshable';
 import { HomeScreenShimmerWidget } from '../../../global_widget/shimmer';
 import { AdsNotFound } from '../components/ads_not_found';
@@ -34,6 +45,40 @@ function HomeAppBar({ home }: { home: HomeController }) {
       <CountryMenu home={home} />
     </View>
   );
+}
+
+/**
+ * A list built anew (after a reload's shimmer, or when the tab is shown again) goes back to
+ * where its controller last saw it once it has content to scroll over, so a reload started
+ * by a card's button leaves the visitor where they were. A list on its way out reports a last
+ * scroll to 0 in the browser; that one is not the visitor's and is dropped.
+ */
+function useKeptOffset(scroll: ScrollControllerLite) {
+  const target = useRef<number | null>(scroll.offset);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  const onScroll = useCallback(
+    (event: ScrollEventLike) => {
+      if (live.current) scroll.onScroll(event);
+    },
+    [scroll],
+  );
+  const onContentSizeChange = useCallback(
+    (width: number, height: number) => {
+      scroll.onContentSizeChange(width, height);
+      const to = target.current;
+      if (to === null) return;
+      target.current = null;
+      if (to > 0) scroll.jumpTo(to);
+    },
+    [scroll],
+  );
+  return { onScroll, onContentSizeChange };
 }
 
 function ArrowButton({
@@ -61,6 +106,7 @@ function ArrowButton({
 function SponsoredRow({ home, ads }: { home: HomeController; ads: readonly AdsModel[] }) {
   const row = home.sponsoredScrollController;
   const version = useControllerUpdates(home);
+  const kept = useKeptOffset(row);
   return (
     <View style={styles.sponsoredRow} testID="sponsored-row">
       <FlashList
@@ -72,8 +118,8 @@ function SponsoredRow({ home, ads }: { home: HomeController; ads: readonly AdsMo
         ref={(list: FlashListRef<AdsModel> | null) => {
           row.ref.current = list;
         }}
-        onScroll={row.onScroll}
-        onContentSizeChange={row.onContentSizeChange}
+        onScroll={kept.onScroll}
+        onContentSizeChange={kept.onContentSizeChange}
         onLayout={row.onLayout}
         scrollEventThrottle={16}
         ItemSeparatorComponent={SponsoredGap}
@@ -141,6 +187,58 @@ function FeedFooter() {
   return <View style={{ height: 16 }} />;
 }
 
+/** The page under the app bar: the search panel and sponsored row above the latest-ads grid. */
+function HomeFeed({
+  home,
+  ads,
+  version,
+  refreshControl,
+}: {
+  home: HomeController;
+  ads: readonly AdsModel[];
+  version: number;
+  refreshControl: ReactElement<RefreshControlProps> | undefined;
+}) {
+  const page = home.scrollController;
+  const kept = useKeptOffset(page);
+  const renderItem = useCallback(
+    ({ item, index }: { item: AdsModel; index: number }) => (
+      <ProductGridCell
+        ad={item}
+        index={index}
+        height={LATEST_CELL_HEIGHT}
+        side={SIDE}
+        gap={GAP}
+        onFavourite={() => void home.onHomeFavouriteTap(item)}
+      />
+    ),
+    [home],
+  );
+  return (
+    <FlashList
+      data={ads}
+      extraData={version}
+      numColumns={2}
+      keyExtractor={(ad, index) => `${ad.id}-${index}`}
+      renderItem={renderItem}
+      ListHeaderComponent={<FeedHeader home={home} />}
+      ListFooterComponent={FeedFooter}
+      refreshControl={refreshControl}
+      alwaysBounceVertical
+      ref={(list: FlashListRef<AdsModel> | null) => {
+        page.ref.current = list;
+      }}
+      onScroll={kept.onScroll}
+      onContentSizeChange={kept.onContentSizeChange}
+      onLayout={page.onLayout}
+      scrollEventThrottle={16}
+      keyboardShouldPersistTaps="handled"
+      style={styles.fill}
+      testID="home-feed"
+    />
+  );
+}
+
 /** The Home tab: the app bar with the country menu, the search panel and the two ad sections. */
 export const HomeScreen = observer(function HomeScreen() {
   const home = useFind(HomeController);
@@ -149,19 +247,6 @@ export const HomeScreen = observer(function HomeScreen() {
   const loading = home.isLoading;
   const latest = home.homeModel?.latestAds ?? [];
   const page = home.scrollController;
-
-  const renderItem = useCallback(
-    ({ item, index }: { item: AdsModel; index: number }) => (
-      <View style={[styles.cell, index % 2 === 0 ? styles.cellLeft : styles.cellRight]}>
-        <ProductCard
-          ad={item}
-          isShop={false}
-          onFavourite={() => void home.onHomeFavouriteTap(item)}
-        />
-      </View>
-    ),
-    [home],
-  );
 
   return (
     <View style={styles.screen} testID="home-screen">
@@ -177,27 +262,7 @@ export const HomeScreen = observer(function HomeScreen() {
               <HomeScreenShimmerWidget />
             </ScrollView>
           ) : (
-            <FlashList
-              data={latest}
-              extraData={version}
-              numColumns={2}
-              keyExtractor={(ad, index) => `${ad.id}-${index}`}
-              renderItem={renderItem}
-              ListHeaderComponent={<FeedHeader home={home} />}
-              ListFooterComponent={FeedFooter}
-              refreshControl={refreshControl}
-              alwaysBounceVertical
-              ref={(list: FlashListRef<AdsModel> | null) => {
-                page.ref.current = list;
-              }}
-              onScroll={page.onScroll}
-              onContentSizeChange={page.onContentSizeChange}
-              onLayout={page.onLayout}
-              scrollEventThrottle={16}
-              keyboardShouldPersistTaps="handled"
-              style={styles.fill}
-              testID="home-feed"
-            />
+            <HomeFeed home={home} ads={latest} version={version} refreshControl={refreshControl} />
           )
         }
       </Refreshable>
@@ -238,8 +303,4 @@ const styles = StyleSheet.create({
   },
   sponsoredRow: { height: SPONSORED_ROW_HEIGHT },
   latestTitle: { fontFamily: fonts.semiBold, color: '#212121', marginBottom: 4 },
-  // Equal columns: the page margin and half the gap sit inside each cell.
-  cell: { height: LATEST_CELL_HEIGHT + GAP, paddingVertical: GAP / 2 },
-  cellLeft: { paddingLeft: SIDE, paddingRight: GAP / 2 },
-  cellRight: { paddingLeft: GAP / 2, paddingRight: SIDE },
 });

@@ -12,10 +12,11 @@ import { CustomImage } from '../../../core/utils/custom_image';
 import { fonts } from '../../../core/utils/fonts';
 import { devLog } from '../../../core/utils/log';
 import { useScale } from '../../../core/utils/scale';
-import { MyTheme } from '../../../core/utils/theme';
 import { Utils } from '../../../core/utils/utils';
 import { COMPARE_LIST_KEY } from '../../../data/compare_list_record';
 import { CACHE_USER_RESPONSE_KEY } from '../../../data/local_data_source';
+import { BrandAppBar } from '../../../global_widget/brand_app_bar';
+import { YesNoDialog } from '../../../global_widget/yes_no_dialog';
 import { MainController, TabIndex } from '../../main/controller/main_controller';
 import { ProfileController } from '../controller/profile_controller';
 
@@ -48,24 +49,10 @@ function signOut(): void {
   Nav.offAllNamed('/MainScreen');
 }
 
-function LogoutDialog({ close }: { close: (yes?: boolean) => void }) {
-  return (
-    <View style={styles.dialog}>
-      <Text style={styles.dialogTitle}>{LOGOUT_QUESTION}</Text>
-      <View style={styles.dialogActions}>
-        <Pressable accessibilityRole="button" onPress={() => close(false)} style={styles.action}>
-          <Text style={styles.actionText}>No</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => close(true)} style={styles.action}>
-          <Text style={styles.actionText}>Yes</Text>
-        </Pressable>
-      </View>
-    </View>
-  );
-}
-
 async function askToSignOut(): Promise<void> {
-  const yes = await Utils.showCustomDialog<boolean>((close) => <LogoutDialog close={close} />);
+  const yes = await Utils.showCustomDialog<boolean>((close) => (
+    <YesNoDialog question={LOGOUT_QUESTION} close={close} titleColor="#000000" />
+  ));
   if (yes === true) signOut();
 }
 
@@ -131,9 +118,7 @@ function Overview({ main, userId }: { main: MainController; userId: string }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.fill}>
-      <View style={[styles.appBar, { paddingTop: insets.top, minHeight: insets.top + s.h(56) }]}>
-        <Text style={[styles.appBarTitle, { fontSize: s.sp(20) }]}>Overview</Text>
-      </View>
+      <BrandAppBar title="Overview" withBack={false} topInset={insets.top} />
       <ScrollView alwaysBounceVertical contentContainerStyle={styles.menu}>
         {menuRows(main, userId).map((row) => (
           <Pressable
@@ -176,26 +161,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   signInText: { color: whiteColor, fontFamily: fonts.bold },
-  appBar: {
-    backgroundColor: brandColor,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  appBarTitle: { color: whiteColor, fontFamily: fonts.bold },
   menu: { paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 24 },
   rowTitle: { fontFamily: fonts.regular, color: '#000000' },
-  dialog: { padding: 8 },
-  dialogTitle: {
-    fontSize: 14,
-    fontFamily: fonts.regular,
-    color: '#000000',
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 8,
-  },
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  action: { paddingHorizontal: 12, paddingVertical: 10, minWidth: 64, alignItems: 'center' },
-  // Text buttons take the theme's primary colour.
-  actionText: { fontSize: 14, fontFamily: fonts.regular, color: MyTheme.theme.colorScheme.primary },
 });

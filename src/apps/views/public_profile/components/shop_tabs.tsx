@@ -13,10 +13,8 @@ import { brandColor } from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
 import { useScale } from '../../../core/utils/scale';
 import { ProductCard } from '../../../global_widget/product_card';
-import {
-  type PublicProfileController,
-  showLoginPlease,
-} from '../controller/public_profile_controller';
+import { warnLoginPlease } from '../../../global_widget/sign_in_guard';
+import type { PublicProfileController } from '../controller/public_profile_controller';
 import type { PublicProfileModel, Review } from '../model/public_profile_model';
 import { RingedPicture } from './seller_info';
 import { StarsDisplay, StarsInput } from './stars';
@@ -160,7 +158,7 @@ export const WriteReviewTab = observer(function WriteReviewTab({
 }) {
   const field = controller.reviewController;
   const send = () => {
-    if (controller.token === '') showLoginPlease();
+    if (controller.token === '') warnLoginPlease();
     else void controller.setReview();
   };
   return (

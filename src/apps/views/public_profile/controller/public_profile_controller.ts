@@ -1,9 +1,7 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { platformServices } from '../../../../platform/services';
 import { Controller } from '../../../core/framework/controller';
-import { MessageColors, showTitledSnackBar } from '../../../core/framework/messages';
 import { Nav } from '../../../core/framework/nav';
-import { existing, find } from '../../../core/framework/registry';
 import { ScrollControllerLite } from '../../../core/framework/scroll_controller_lite';
 import { TextFieldController } from '../../../core/framework/text_field_controller';
 import { guardedCall } from '../../../core/utils/guarded_call';
@@ -12,7 +10,9 @@ import { Utils } from '../../../core/utils/utils';
 import { reviewBody } from '../../../data/form_bodies';
 import type { FormFields } from '../../../data/http/form_body';
 import { printReal } from '../../../data/json/json_value';
-import { HomeController, parseWholeNumber } from '../../home/controller/home_controller';
+import { FavouriteToggle } from '../../../global_widget/favourite_toggle';
+import { warnLoginPlease } from '../../../global_widget/sign_in_guard';
+import { parseWholeNumber } from '../../home/controller/home_controller';
 import type { AdsModel } from '../../home/model/ad_model';
 import type { ProfileUpdateController } from '../../profile_update/controller/profile_update_controller';
 import type { PublicProfileModel } from '../model/public_profile_model';
@@ -45,14 +45,6 @@ export function buildReviewBody(
   return { body: reviewBody({ stars: printRating(rating), comment: trimmed }) };
 }
 
-/** The titled "Warning" / "Login please" snack bar of every sign-in guard. */
-export function showLoginPlease(): void {
-  showTitledSnackBar('Warning', 'Login please', {
-    textColor: MessageColors.lightRed,
-    backgroundColor: MessageColors.white,
-  });
-}
-
 /** One seller's public shop: the seller, the seller's ads page by page, and the reviews. */
 export class PublicProfileController extends Controller {
   username = '';
@@ -75,8 +67,7 @@ export class PublicProfileController extends Controller {
   private generation = 0;
   /** The last further page came back without ads: there is nothing more to ask for. */
   private reachedEnd = false;
-  /** Ads whose favourite request is on its way; their hearts ignore taps meanwhile. */
-  private readonly favouritesInFlight = new Set<number>();
+  private readonly favourites = new FavouriteToggle(this);
   private removeScrollListener: (() => void) | undefined;
 
   constructor(
@@ -246,43 +237,13 @@ export class PublicProfileController extends Controller {
 
   /** The heart of a shop card: flipped at once, and back again when the server refuses. */
   readonly onFavouriteTap = async (ad: AdsModel): Promise<void> => {
-    if (this.favouritesInFlight.has(ad.id)) return;
-    if (platformServices().store.getString('userId') === null) {
-      showLoginPlease();
-      return;
-    }
-    const home = this.homeController();
-    if (!home?.mayToggleFavourite(ad)) return;
-    ad.wishlisted = !ad.wishlisted;
-    this.update();
-    this.favouritesInFlight.add(ad.id);
-    let agreed = false;
-    try {
-      agreed = await home.setUnsetWishlist(String(ad.id));
-    } finally {
-      this.favouritesInFlight.delete(ad.id);
-    }
-    if (!agreed && !this.isClosed) {
-      ad.wishlisted = !ad.wishlisted;
-      this.update();
-    }
+    await this.favourites.toggle(ad);
   };
-
-  private homeController(): HomeController | undefined {
-    const built = existing(HomeController);
-    if (built) return built;
-    try {
-      return find(HomeController);
-    } catch (error) {
-      consoleLine(String(error));
-      return undefined;
-    }
-  }
 
   /** "Chat With Seller". */
   chatWithSeller(sellerId: number, sellerUsername: string): void {
     if (platformServices().store.getString('userId') === null) {
-      showLoginPlease();
+      warnLoginPlease();
       return;
     }
     if (parseWholeNumber(this.userId) === sellerId) {

@@ -1,18 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Nav } from '../../../core/framework/nav';
 import { find } from '../../../core/framework/registry';
 import { brandColor } from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
 import { useScale } from '../../../core/utils/scale';
 import { Utils } from '../../../core/utils/utils';
-import {
-  FeaturedRibbon,
-  FillImage,
-  GREY,
-  priceLabel,
-  thumbnailUrl,
-} from '../../../global_widget/ad_card_parts';
+import { AdCardFrame } from '../../../global_widget/ad_card_frame';
+import { GREY, priceLabel, thumbnailUrl } from '../../../global_widget/ad_card_parts';
 import { FavoriteButton } from '../../../global_widget/favorite_button';
 import { WishlistController } from '../controller/wishlist_controller';
 import type { Datum } from '../model/wish_list_model';
@@ -31,64 +26,43 @@ export function FavouriteListProductCard({ datum }: { datum: Datum }) {
     void find(WishlistController).unselectWishlist(String(ad.id));
   };
   return (
-    <Pressable
+    <AdCardFrame
       onPress={open}
-      style={styles.card}
-      accessibilityRole="button"
       accessibilityLabel={ad.title}
       testID={`favourite-card-${ad.id}`}
-    >
-      <View style={styles.pictureBox}>
-        <View style={styles.picture}>
-          <FillImage path={thumbnailUrl(ad.thumbnail)} />
-        </View>
-        {ad.featured === 1 ? <FeaturedRibbon left={-4} top={13} fontSize={scale.sp(10)} /> : null}
+      picture={thumbnailUrl(ad.thumbnail)}
+      ribbon={ad.featured === 1 ? { left: -4, top: 13, fontSize: scale.sp(10) } : null}
+      overlay={
         <View style={styles.heart}>
           <FavoriteButton favorite onTap={unfavourite} testID={`favourite-remove-${ad.id}`} />
         </View>
-      </View>
-      <View style={styles.text}>
-        <View style={styles.row}>
-          <MaterialIcons name="layers" size={20} color={GREY} />
-          <Text style={styles.category} numberOfLines={1} ellipsizeMode="tail">
-            {ad.category?.name ?? ''}
-          </Text>
-        </View>
-        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-          {ad.title}
+      }
+      style={styles.card}
+      bodyStyle={styles.text}
+    >
+      <View style={styles.row}>
+        <MaterialIcons name="layers" size={20} color={GREY} />
+        <Text style={styles.category} numberOfLines={1} ellipsizeMode="tail">
+          {ad.category?.name ?? ''}
         </Text>
-        <View style={styles.row}>
-          <Text style={styles.price} numberOfLines={1} ellipsizeMode="tail">
-            {priceLabel(ad.price)}
-          </Text>
-          <Text style={styles.date} numberOfLines={1}>
-            {Utils.displayDate(datum.createdAt)}
-          </Text>
-        </View>
       </View>
-    </Pressable>
+      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+        {ad.title}
+      </Text>
+      <View style={styles.row}>
+        <Text style={styles.price} numberOfLines={1} ellipsizeMode="tail">
+          {priceLabel(ad.price)}
+        </Text>
+        <Text style={styles.date} numberOfLines={1}>
+          {Utils.displayDate(datum.createdAt)}
+        </Text>
+      </View>
+    </AdCardFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flex: 1,
-    marginVertical: 4,
-    backgroundColor: '#FFFFFF',
-    borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: '#BDBDBD',
-    borderRadius: 4,
-  },
-  pictureBox: { flex: 1 },
-  picture: {
-    ...StyleSheet.absoluteFill,
-    borderTopLeftRadius: 4,
-    borderTopRightRadius: 4,
-    overflow: 'hidden',
-    borderBottomWidth: StyleSheet.hairlineWidth * 2,
-    borderBottomColor: '#EEEEEE',
-    backgroundColor: '#F5F5F5',
-  },
+  card: { marginVertical: 4 },
   heart: { position: 'absolute', top: 8, right: 8, zIndex: 3 },
   text: {
     backgroundColor: '#FFFFFF',

@@ -1,35 +1,21 @@
-import { MemoryKeyValueStore } from '../../../../platform/key_value_store';
-import { MemoryProtectedStore } from '../../../../platform/protected_store_core';
-import { type PlatformServices, setPlatformServices } from '../../../../platform/services';
 import { titledSnackBarSignal, toastSignal } from '../../../core/framework/messages';
 import { find, lazyPut } from '../../../core/framework/registry';
 import { resetFramework } from '../../../core/framework/testing';
 import { ServerFailure } from '../../../data/errors/failure';
 import { failure, type Result, success } from '../../../data/result';
+import {
+  flush,
+  type Held,
+  hold,
+  installMemoryStores,
+  testAd,
+} from '../../../testing/browsing_fakes';
 import type { HomeController } from '../../home/controller/home_controller';
-import { AdsModel } from '../../home/model/ad_model';
 import { Datum, WishlistModel } from '../model/wish_list_model';
 import type { WishlistRepository } from '../repository/wishlist_repository';
 import { WishlistController } from './wishlist_controller';
 
-function ad(id: number): AdsModel {
-  return new AdsModel({
-    id,
-    userId: 900,
-    title: `Ad ${id}`,
-    slug: `ad-${id}`,
-    thumbnail: '',
-    price: '10.00',
-    featured: 0,
-    country: null,
-    countryCode: null,
-    category: null,
-    user: null,
-    createdAt: '',
-    cities: null,
-    wishlisted: true,
-  });
-}
+const ad = (id: number) => testAd(id, { userId: 900, wishlisted: true });
 
 function list(adIds: number[]): WishlistModel {
   const at = new Date(2024, 2, 5);
@@ -45,12 +31,7 @@ function list(adIds: number[]): WishlistModel {
   });
 }
 
-interface Pending<T> {
-  token: string;
-  adId?: string;
-  resolve: (result: Result<T>) => void;
-  reject: (error: unknown) => void;
-}
+type Pending<T> = Held<T, { token: string; adId?: string }>;
 
 /** A repository whose answers the test gives, in any order. */
 class FakeWishlistRepository implements WishlistRepository {
@@ -58,24 +39,19 @@ class FakeWishlistRepository implements WishlistRepository {
   readonly toggles: Pending<string>[] = [];
 
   getWishlistData(token: string): Promise<Result<WishlistModel>> {
-    return new Promise((resolve, reject) => this.loads.push({ token, resolve, reject }));
+    return hold(this.loads, { token });
   }
 
   unsetWishlist(token: string, adId: string): Promise<Result<string>> {
-    return new Promise((resolve, reject) => this.toggles.push({ token, adId, resolve, reject }));
+    return hold(this.toggles, { token, adId });
   }
 }
-
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 let repo: FakeWishlistRepository;
 let home: { getHomeData: jest.Mock };
 
 function started(secrets: Record<string, string> = { userToken: 'demo-token' }) {
-  setPlatformServices({
-    store: new MemoryKeyValueStore({ userId: '7' }),
-    protectedStore: new MemoryProtectedStore(secrets),
-  } as unknown as PlatformServices);
+  installMemoryStores({ userId: '7' }, secrets);
   lazyPut(
     WishlistController,
     () => new WishlistController(repo, home as unknown as HomeController),

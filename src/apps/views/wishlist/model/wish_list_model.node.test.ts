@@ -1,23 +1,6 @@
 import { decodeJson, encodeJson, type JsonValue } from '../../../data/json/json_value';
-import { isModelFormatError } from '../../../data/json/model_reader';
+import { check, type Expected } from '../../../testing/model_check';
 import { Datum, WishlistModel } from './wish_list_model';
-
-type Expected = Record<string, unknown> | string;
-
-function check(read: (v: JsonValue) => unknown, text: string, expected: Expected): void {
-  if (typeof expected !== 'string') {
-    expect(read(decodeJson(text))).toMatchObject(expected);
-    return;
-  }
-  let error: unknown;
-  try {
-    read(decodeJson(text));
-  } catch (e) {
-    error = e;
-  }
-  expect(isModelFormatError(error)).toBe(true);
-  expect((error as Error).message).toContain(expected);
-}
 
 const entry = (more: string) =>
   `{"id":1,"ad_id":1042,"user_id":5,"created_at":"2024-05-01T08:00:00.000000Z","updated_at":"2024-05-01 08:00:00"${more}}`;

@@ -1,8 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
-import { MemoryKeyValueStore } from '../../../../platform/key_value_store';
-import { MemoryProtectedStore } from '../../../../platform/protected_store_core';
-import { type PlatformServices, setPlatformServices } from '../../../../platform/services';
 import { Nav } from '../../../core/framework/nav';
 import { AppNavigator, type Binding, type RouteDef } from '../../../core/framework/pages';
 import { lazyPut } from '../../../core/framework/registry';
@@ -10,6 +7,7 @@ import { resetFramework } from '../../../core/framework/testing';
 import { ServerFailure } from '../../../data/errors/failure';
 import { decodeJson } from '../../../data/json/json_value';
 import { failure, type Result, success } from '../../../data/result';
+import { installMemoryStores } from '../../../testing/browsing_fakes';
 import type { HomeController } from '../../home/controller/home_controller';
 import { WishlistController } from '../controller/wishlist_controller';
 import { WishlistModel } from '../model/wish_list_model';
@@ -91,10 +89,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   resetFramework();
   repo = new FakeWishlistRepository();
-  setPlatformServices({
-    store: new MemoryKeyValueStore({ userId: '7' }),
-    protectedStore: new MemoryProtectedStore({ userToken: 'demo-token' }),
-  } as unknown as PlatformServices);
+  installMemoryStores({ userId: '7' }, { userToken: 'demo-token' });
 });
 
 afterEach(() => {

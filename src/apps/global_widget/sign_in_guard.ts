@@ -1,6 +1,5 @@
-import { platformServices } from '../../../../platform/services';
-import { MessageColors, showTitledSnackBar } from '../../../core/framework/messages';
-import { parseWholeNumberText } from '../../../data/json/number_text';
+import { platformServices } from '../../platform/services';
+import { MessageColors, showTitledSnackBar } from '../core/framework/messages';
 
 /** The guards' answer to a signed-out user. */
 export function warnLoginPlease(): void {
@@ -18,9 +17,4 @@ export function signedInAtTap(): boolean {
   if (platformServices().store.getString('userId') !== null) return true;
   warnLoginPlease();
   return false;
-}
-
-/** Whether an id is the user's own, by the text id as stored. */
-export function isOwnId(userIdText: string, id: number): boolean {
-  return parseWholeNumberText(userIdText) === id;
 }

@@ -1,27 +1,24 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Nav } from '../../../core/framework/nav';
-import { brandColor } from '../../../core/utils/colors';
-import { fonts } from '../../../core/utils/fonts';
-import { useScale } from '../../../core/utils/scale';
+import { Nav } from '../core/framework/nav';
+import { brandColor } from '../core/utils/colors';
+import { fonts } from '../core/utils/fonts';
+import { useScale } from '../core/utils/scale';
 
-/** The brand-coloured bar with the title, and a back arrow when the page can be left. */
-export function CompareHeader({
-  title,
-  withBack,
-  topInset = 0,
-}: {
+export interface BrandAppBarProps {
   title: string;
+  /** A back arrow that leaves the page. */
   withBack: boolean;
   /** Room for the status bar, which the bar's colour then fills. */
   topInset?: number;
-}) {
+  testID?: string;
+}
+
+/** The brand-coloured app bar: the page's title, and a back arrow when the page can be left. */
+export function BrandAppBar({ title, withBack, topInset = 0, testID }: BrandAppBarProps) {
   const s = useScale();
   return (
-    <View
-      style={[styles.bar, { paddingTop: topInset, minHeight: topInset + 56 }]}
-      testID="compare-header"
-    >
+    <View style={[styles.bar, { paddingTop: topInset, minHeight: topInset + 56 }]} testID={testID}>
       {withBack ? (
         <Pressable
           accessibilityRole="button"

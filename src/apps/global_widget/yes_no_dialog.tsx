@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { type AnimatedProps } from 'react-native-reanimated';
+import { fonts } from '../core/utils/fonts';
+import { MyTheme } from '../core/utils/theme';
+
+export interface YesNoDialogProps {
+  question: string;
+  /** Closes the dialog with the answer: true for "Yes". */
+  close: (yes: boolean) => void;
+  titleColor: string;
+  /** How the box comes in; it simply appears when not given. */
+  entering?: AnimatedProps<object>['entering'];
+  testID?: string;
+}
+
+/** A question with the text buttons "No" and "Yes". */
+export function YesNoDialog({ question, close, titleColor, entering, testID }: YesNoDialogProps) {
+  return (
+    <Animated.View entering={entering} style={styles.box} testID={testID}>
+      <Text style={[styles.title, { color: titleColor }]}>{question}</Text>
+      <View style={styles.actions}>
+        <Pressable accessibilityRole="button" onPress={() => close(false)} style={styles.action}>
+          <Text style={styles.actionText}>No</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={() => close(true)} style={styles.action}>
+          <Text style={styles.actionText}>Yes</Text>
+        </Pressable>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { padding: 8 },
+  title: {
+    fontSize: 14,
+    fontFamily: fonts.regular,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 8,
+  },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  action: { paddingHorizontal: 12, paddingVertical: 10, minWidth: 64, alignItems: 'center' },
+  // Text buttons take the theme's primary colour.
+  actionText: { fontSize: 14, fontFamily: fonts.regular, color: MyTheme.theme.colorScheme.primary },
+});

@@ -1,0 +1,61 @@
+import { MemoryKeyValueStore } from '../../platform/key_value_store';
+import { MemoryProtectedStore } from '../../platform/protected_store_core';
+import { type PlatformServices, setPlatformServices } from '../../platform/services';
+import type { Result } from '../data/result';
+import { AdsModel } from '../views/home/model/ad_model';
+
+/** An ad card with plain values (no picture, no category, seller or city); `fields` override. */
+export function testAd(id: number, fields: Partial<AdsModel> = {}): AdsModel {
+  return new AdsModel({
+    id,
+    userId: 500 + id,
+    title: `Ad ${id}`,
+    slug: `ad-${id}`,
+    thumbnail: '',
+    price: '10.00',
+    featured: 0,
+    country: null,
+    countryCode: null,
+    category: null,
+    user: null,
+    createdAt: '',
+    cities: null,
+    wishlisted: false,
+    ...fields,
+  });
+}
+
+/** Device stores in memory with the given records and protected values; gives the record store. */
+export function installMemoryStores(
+  records: Record<string, string> | MemoryKeyValueStore = {},
+  secrets: Record<string, string> = {},
+): MemoryKeyValueStore {
+  const store = records instanceof MemoryKeyValueStore ? records : new MemoryKeyValueStore(records);
+  setPlatformServices({
+    store,
+    protectedStore: new MemoryProtectedStore(secrets),
+  } as unknown as PlatformServices);
+  return store;
+}
+
+/** A request held until the test answers it; `F` is what the test wants to know of the call. */
+export type Held<T, F extends object = object> = F & {
+  resolve: (result: Result<T>) => void;
+  reject: (error: unknown) => void;
+};
+
+type AnyHeld = { resolve: (result: never) => void; reject: (error: unknown) => void };
+type AnswerOf<C extends AnyHeld> = Parameters<C['resolve']>[0];
+
+/** Puts a call on `list` and gives the answer the test will hand to it. */
+export function hold<C extends AnyHeld>(
+  list: C[],
+  fields: Omit<C, 'resolve' | 'reject'>,
+): Promise<AnswerOf<C>> {
+  return new Promise<AnswerOf<C>>((resolve, reject) => {
+    list.push({ ...fields, resolve, reject } as unknown as C);
+  });
+}
+
+/** Lets answered requests run their handlers. */
+export const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
