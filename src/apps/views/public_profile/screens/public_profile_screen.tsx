@@ -1,13 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFind } from '../../../core/framework/controller';
-import { Nav } from '../../../core/framework/nav';
-import { brandColor } from '../../../core/utils/colors';
-import { fonts } from '../../../core/utils/fonts';
-import { useScale } from '../../../core/utils/scale';
+import { BrandAppBar } from '../../../global_widget/brand_app_bar';
 import { Refreshable } from '../../../global_widget/refreshable';
 import { ShimmerList } from '../../../global_widget/shimmer';
 import { SellerInfo } from '../components/seller_info';
@@ -18,24 +14,8 @@ import { PublicProfileController } from '../controller/public_profile_controller
 const HEADER_ESTIMATE = 260;
 
 function ShopAppBar() {
-  const s = useScale();
   const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.bar, { paddingTop: insets.top, minHeight: insets.top + s.h(56) }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={() => Nav.back()}
-        hitSlop={8}
-        style={styles.back}
-      >
-        <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
-      </Pressable>
-      <Text style={[styles.barTitle, { fontSize: s.sp(20) }]} numberOfLines={1}>
-        My Shop
-      </Text>
-    </View>
-  );
+  return <BrandAppBar title="My Shop" withBack topInset={insets.top} />;
 }
 
 /** The seller card, the tab bar and the selected tab, once a page is loaded. */
@@ -108,7 +88,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: 16 },
-  bar: { backgroundColor: brandColor, flexDirection: 'row', alignItems: 'center' },
-  back: { paddingHorizontal: 16, paddingVertical: 12 },
-  barTitle: { color: '#FFFFFF', fontFamily: fonts.bold, flexShrink: 1 },
 });
