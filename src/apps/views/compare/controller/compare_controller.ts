@@ -6,10 +6,10 @@ import { consoleLine } from '../../../core/utils/log';
 import { Utils } from '../../../core/utils/utils';
 import {
   COMPARE_LIST_KEY,
-  decodeCompareList,
   encodeCompareList,
-  HomeController,
-} from '../../home/controller/home_controller';
+  readCompareList,
+} from '../../../data/compare_list_record';
+import { HomeController } from '../../home/controller/home_controller';
 import type { CompareListModel } from '../model/compare_list_model';
 import type { CompareRepository } from '../repository/compare_repository';
 
@@ -59,9 +59,7 @@ export class CompareController extends Controller {
   /** Takes the ad out of the stored list and the home controller's copy, then reloads. */
   async deleteAds(id: number): Promise<void> {
     const store = platformServices().store;
-    const left = decodeCompareList(store.getString(COMPARE_LIST_KEY) ?? '[]').filter(
-      (x) => x !== id,
-    );
+    const left = (readCompareList(store, 'CompareController') ?? []).filter((x) => x !== id);
     const home = existing(HomeController);
     if (home) home.compareIds = home.compareIds.filter((x) => x !== id);
     await store.setString(COMPARE_LIST_KEY, encodeCompareList(left));

@@ -9,6 +9,12 @@ import { TextFieldController } from '../../../core/framework/text_field_controll
 import { guardedCall } from '../../../core/utils/guarded_call';
 import { consoleLine } from '../../../core/utils/log';
 import { Utils } from '../../../core/utils/utils';
+import {
+  COMPARE_LIST_KEY,
+  decodeCompareIds,
+  encodeCompareList,
+  readCompareList,
+} from '../../../data/compare_list_record';
 import { warnLoginPlease } from '../../../global_widget/sign_in_guard';
 import { AdDetailsController } from '../../ad_details/controller/ad_details_controller';
 import { AdsController } from '../../ads/controller/ads_controller';
@@ -24,7 +30,6 @@ import type { HomeModel } from '../model/home_model';
 import type { HomeRepository } from '../repository/home_repository';
 
 /** Device record holding the compare list, as compact JSON ("[12,40,7]"). */
-export const COMPARE_LIST_KEY = 'compareList';
 /** The compare list holds at most this many ads. */
 export const COMPARE_LIMIT = 3;
 export const DEFAULT_COUNTRY_NAME = 'England';
@@ -58,23 +63,6 @@ export function flagIndexFor(countryId: string): number {
     default:
       return 0;
   }
-}
-
-/** The ids of a stored compare list; a record that is not a list of integers counts as empty. */
-export function decodeCompareList(text: string | null): number[] {
-  if (text === null) return [];
-  try {
-    const value: unknown = JSON.parse(text);
-    if (!Array.isArray(value)) return [];
-    return value.filter((v): v is number => Number.isSafeInteger(v));
-  } catch {
-    return [];
-  }
-}
-
-/** The compact JSON the record holds: no blanks. */
-export function encodeCompareList(ids: readonly number[]): string {
-  return JSON.stringify(ids);
 }
 
 const SOURCE = 'HomeController';
@@ -149,7 +137,7 @@ export class HomeController extends Controller {
     this.countryName = this.store.getString('cachedCountryName') ?? DEFAULT_COUNTRY_NAME;
     this.countryId = this.store.getString('cachedCountryId') ?? DEFAULT_COUNTRY_ID;
     this.flagIndex = flagIndexFor(this.countryId);
-    this.compareIds = decodeCompareList(this.store.getString(COMPARE_LIST_KEY));
+    this.compareIds = readCompareList(this.store, SOURCE) ?? [];
     const pick = this.countryPick;
     const countryId = this.countryId;
     void this.getHomeData().then(() => {
@@ -320,7 +308,7 @@ export class HomeController extends Controller {
     const text = this.store.getString(COMPARE_LIST_KEY);
     if (text === null) return false;
     if (text !== this.compareCache.text) {
-      this.compareCache = { text, ids: new Set(decodeCompareList(text)) };
+      this.compareCache = { text, ids: new Set(decodeCompareIds(text) ?? []) };
     }
     return this.compareCache.ids.has(id);
   }
