@@ -1,7 +1,10 @@
 import * as Network from 'expo-network';
 
 export interface Connectivity {
-  /** True for any working connection: mobile, Wi-Fi, Ethernet, VPN or the browser's online state. */
+  /**
+   * True for any working connection: mobile, Wi-Fi, Ethernet, VPN or the browser's online state.
+   * Never rejects: a check that fails counts as no connection.
+   */
   isConnected(): Promise<boolean>;
 }
 

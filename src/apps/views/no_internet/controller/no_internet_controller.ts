@@ -23,12 +23,7 @@ export class NoInternetController extends Controller {
     this.isChecking = true;
     this.message = undefined;
     try {
-      let connected = false;
-      try {
-        connected = await platformServices().connectivity.isConnected();
-      } catch {
-        connected = false;
-      }
+      const connected = await platformServices().connectivity.isConnected();
       if (this.isClosed) return;
       if (!connected) {
         this.message = STILL_OFFLINE_MESSAGE;

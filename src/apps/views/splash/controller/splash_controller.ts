@@ -67,12 +67,7 @@ export class SplashController extends Controller {
 
   /** Checks the connection, then leaves the splash screen after the delay. */
   async startTime(): Promise<void> {
-    let connected = false;
-    try {
-      connected = await platformServices().connectivity.isConnected();
-    } catch {
-      connected = false;
-    }
+    const connected = await platformServices().connectivity.isConnected();
     if (this.isClosed) return;
     this.timer = setTimeout(() => {
       this.timer = undefined;
