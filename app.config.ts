@@ -41,6 +41,12 @@ const config: ExpoConfig = {
       storageBucket: env('FIREBASE_STORAGE_BUCKET', 'classifieds-test.appspot.com'),
     },
     stripePublishableKey: env('STRIPE_PUBLISHABLE_KEY', 'pk_test_placeholder'),
+    // Printed in the seller block of PDF invoices.
+    invoiceSeller: {
+      name: env('INVOICE_SELLER_NAME', 'Classifieds'),
+      email: env('INVOICE_SELLER_EMAIL', 'support@example.com'),
+      phone: env('INVOICE_SELLER_PHONE', '+44 20 7946 0000'),
+    },
     envFile: envFile(),
   },
 };

@@ -66,6 +66,8 @@ export async function buildWebApp(): Promise<number> {
           ...process.env,
           CI: '1',
           EXPO_PUBLIC_SITE_URL: `http://127.0.0.1:${port}/`,
+          // PayPal's API is the fake server's stand-in.
+          EXPO_PUBLIC_PAYPAL_API_URL: `http://127.0.0.1:${port}/api/paypal/`,
           // Metro keeps its cache under the temp folder: a folder per build keeps builds
           // running side by side from baking in each other's site address.
           TMPDIR: buildTempDir(),

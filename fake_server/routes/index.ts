@@ -5,6 +5,7 @@ import { authRoutes } from './auth';
 import { catalogueRoutes } from './catalogue';
 import { customerRoutes } from './customer';
 import { messageRoutes } from './messages';
+import { paypalRoutes } from './paypal';
 import { planRoutes } from './plans';
 import { postingRoutes } from './posting';
 import { sellerRoutes } from './seller';
@@ -24,4 +25,5 @@ export const allRoutes: readonly Route[] = [
   ...customerRoutes,
   ...messageRoutes,
   ...planRoutes,
+  ...paypalRoutes,
 ];

@@ -31,7 +31,8 @@ function details(ctx: RouteContext): Reply {
   const data = {
     user: chatUserJson(user, site, 0),
     selected_user: chatUserJson(partner, site, 0),
-    messages: messages.map(messageJson),
+    // Newest first: the app lays the list out from the bottom, first entry lowest.
+    messages: [...messages].reverse().map(messageJson),
   };
   return { status: 200, body: envelope(data, 'Chat details') };
 }

@@ -44,3 +44,27 @@ export function bundledEnvFileText(): string | null {
   const value = extra().envFile;
   return typeof value === 'string' ? value : null;
 }
+
+/** The seller block of PDF invoices: who sold the promotion. */
+export interface InvoiceSeller {
+  name: string;
+  email: string;
+  phone: string;
+}
+
+export const DEFAULT_INVOICE_SELLER: InvoiceSeller = {
+  name: 'Classifieds',
+  email: 'support@example.com',
+  phone: '+44 20 7946 0000',
+};
+
+export function invoiceSeller(): InvoiceSeller {
+  const s = extra().invoiceSeller;
+  const o = s && typeof s === 'object' ? (s as Record<string, unknown>) : {};
+  const or = (value: unknown, fallback: string) => text(value) || fallback;
+  return {
+    name: or(o.name, DEFAULT_INVOICE_SELLER.name),
+    email: or(o.email, DEFAULT_INVOICE_SELLER.email),
+    phone: or(o.phone, DEFAULT_INVOICE_SELLER.phone),
+  };
+}

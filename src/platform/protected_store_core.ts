@@ -3,6 +3,8 @@ export interface ProtectedStore {
   getString(key: string): string | null;
   setString(key: string, value: string): Promise<boolean>;
   remove(key: string): Promise<boolean>;
+  /** Removes every record; true when each removal reached the device. */
+  clear(): Promise<boolean>;
 }
 
 export interface ProtectedBackend {
@@ -54,6 +56,13 @@ export class MirroredProtectedStore implements ProtectedStore {
     } catch {
       return false;
     }
+  }
+
+  /** The device cannot list its records: the known names and any written since both go. */
+  async clear(): Promise<boolean> {
+    const keys = new Set([...this.keys, ...this.copy.keys()]);
+    const removed = await Promise.all([...keys].map((key) => this.remove(key)));
+    return removed.every(Boolean);
   }
 }
 

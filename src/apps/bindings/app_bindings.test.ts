@@ -108,7 +108,7 @@ describe('AppBindings', () => {
 });
 
 describe('the route table', () => {
-  it('holds the 26 routes in order, then the no-connection page', () => {
+  it('holds the 26 routes in order, then the no-connection page, the checkout and the city chooser', () => {
     expect(Pages.pages.map((r) => r.name)).toEqual([
       '/',
       '/MainScreen',
@@ -137,6 +137,8 @@ describe('the route table', () => {
       '/featured',
       '/paymentDetails',
       '/NoInternetScreen',
+      '/paypalCheckout',
+      '/CityChose',
     ]);
     expect(Pages.table).toHaveLength(26);
   });

@@ -13,10 +13,10 @@ import { AdDetailsController } from '../views/ad_details/controller/ad_details_c
 import { AdPostController } from '../views/ad_post/controller/ad_post_controller';
 import { AdsController } from '../views/ads/controller/ads_controller';
 import { AdEditController } from '../views/ads_edit/controller/ad_edit_controller';
-import { ForgotPasswordController } from '../views/auth/forgot/controller/forgot_password_controller';
+import { ForgotPasswordController } from '../views/auth/forgot_password/controller/forgot_password_controller';
 import { LoginController } from '../views/auth/login/controller/login_controller';
+import { SignUpController } from '../views/auth/registration/controller/signup_controller';
 import { AuthRepositoryImpl } from '../views/auth/repository/auth_repository';
-import { SignUpController } from '../views/auth/signup/controller/signup_controller';
 import { ChatController } from '../views/chat/controller/chat_controller';
 import { ChatRepositoryImpl } from '../views/chat/repository/chat_repository';
 import { ChatDetailsController } from '../views/chat_details/controller/chat_details_controller';
@@ -235,8 +235,7 @@ export const registerAdEditController = () =>
     const ads = find(AdRepositoryKey);
     const myAds = find(MyAdsController);
     const splash = find(SplashController);
-    also(AdRepositoryKey);
-    return new AdEditController(ads, myAds, splash);
+    return new AdEditController(ads, myAds, splash, find(AdRepositoryKey));
   });
 export const registerNoInternetController = () =>
   lazyPut(NoInternetController, () => new NoInternetController());

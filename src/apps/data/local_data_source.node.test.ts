@@ -28,7 +28,7 @@ function remote(refuse = false): RemoteDataSource {
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 function storage(setString: ProtectedStore['setString']): ProtectedStore {
-  return { getString: () => null, remove: async () => true, setString };
+  return { getString: () => null, remove: async () => true, clear: async () => true, setString };
 }
 
 describe('cacheUserResponse', () => {

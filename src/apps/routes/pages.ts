@@ -1,7 +1,11 @@
+import { PaypalCheckout } from '../../platform/paypal_checkout';
+import { PAYPAL_CHECKOUT_ROUTE } from '../../platform/paypal_checkout_types';
 import type { PageScreen, RouteDef } from '../core/framework/pages';
+import { CITY_CHOOSER_ROUTE } from '../global_widget/ad_form/location_sheet';
 import { AdDetailsBinding } from '../views/ad_details/binding/ad_details_binding';
 import { AdDetailsScreen } from '../views/ad_details/screens/ad_details_screen';
 import { AdPostBinding } from '../views/ad_post/binding/ad_post_binding';
+import { CityChose } from '../views/ad_post/components/city_chosse/city_chose';
 import { AdPostScreen } from '../views/ad_post/screens/ad_post_screen';
 import { FeaturedScreen } from '../views/ad_post/screens/featured_screen';
 import { NewBasicInfoView } from '../views/ad_post/screens/new_basic_info_view';
@@ -9,12 +13,12 @@ import { AdsBinding } from '../views/ads/binding/ads_binding';
 import { AdsScreen } from '../views/ads/screens/ads_screen';
 import { AdEditBinding } from '../views/ads_edit/binding/ad_edit_binding';
 import { AdsEditScreen } from '../views/ads_edit/screens/ads_edit_screen';
-import { ForgotPasswordBinding } from '../views/auth/forgot/binding/forgot_password_binding';
-import { ForgotScreen } from '../views/auth/forgot/screens/forgot_screen';
+import { ForgotPasswordBinding } from '../views/auth/forgot_password/binding/forgot_password_binding';
+import { ForgotScreen } from '../views/auth/forgot_password/screens/forgot_screen';
 import { LoginBinding } from '../views/auth/login/binding/login_binding';
 import { LoginScreen } from '../views/auth/login/screens/login_screen';
-import { SignupBinding } from '../views/auth/signup/binding/signup_binding';
-import { SignUpScreen } from '../views/auth/signup/screens/signup_screen';
+import { SignupBinding } from '../views/auth/registration/binding/signup_binding';
+import { SignUpScreen } from '../views/auth/registration/screens/signup_screen';
 import { ChatBinding } from '../views/chat/binding/chat_binding';
 import { ChatScreen } from '../views/chat/screens/chat_screen';
 import { ChatDetailsBinding } from '../views/chat_details/binding/chat_details_binding';
@@ -91,9 +95,13 @@ export class Pages {
     route('/paymentDetails', PaymentDetailsScreen as PageScreen),
   ];
 
-  /** The table plus the no-connection page. */
+  /** The table plus the no-connection page, the PayPal checkout and the city chooser. */
   static readonly pages: readonly RouteDef[] = [
     ...Pages.table,
     route(NO_INTERNET_ROUTE, NoInternetScreen, new NoInternetBinding()),
+    // The PayPal checkout, opened by the payment screens with the checkout's options.
+    route(PAYPAL_CHECKOUT_ROUTE, PaypalCheckout as PageScreen),
+    // The city and area chooser of the ad forms, given the cities and the country.
+    route(CITY_CHOOSER_ROUTE, CityChose as PageScreen),
   ];
 }

@@ -1,7 +1,177 @@
-import { PlaceholderPage } from '../../../global_widget/placeholder_page';
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { PAYPAL_CHECKOUT_ROUTE, paypalErrorText } from '../../../../platform/paypal_checkout_types';
+import { useControllerUpdates } from '../../../core/framework/controller';
+import { Nav } from '../../../core/framework/nav';
+import { brandColor } from '../../../core/utils/colors';
+import { fonts } from '../../../core/utils/fonts';
+import { consoleLine } from '../../../core/utils/log';
+import { Utils } from '../../../core/utils/utils';
+import { BrandAppBar } from '../../../global_widget/brand_app_bar';
+import {
+  buildCheckoutOptions,
+  SETTINGS_MISSING,
+  saleIdOf,
+} from '../../payment/model/checkout_options';
 import type { AdPostController } from '../controller/ad_post_controller';
 
-/** The featured-listing offer after a post, built from the posting controller: not built yet. */
-export function FeaturedScreen(_props: { args: AdPostController }) {
-  return <PlaceholderPage title="Featured Listing" testID="featured-screen" />;
+const DURATIONS: Readonly<Record<number, string>> = {
+  7: '1 Week',
+  14: '14 Day',
+  30: '1 Month',
+  60: '2 Month',
+  90: '3 Month',
+  120: '4 Month',
+  150: '5 Month',
+  180: '6 Month',
+  210: '7 Month',
+  240: '8 month',
+  270: '9 Month',
+  300: '10 Month',
+  330: '11 Month',
+};
+
+/** The plan's duration as the screen names it. */
+export function durationLabel(promotionDay: number): string {
+  return DURATIONS[promotionDay] ?? '1 year more';
 }
+
+export const NO_PLAN = 'Please select Your Plan';
+
+const LABELS = ['Ad Title', 'Category', 'Request for Payment', 'Duration', 'Amount'];
+
+/** The page of "/featured": pays for the featured listing of the ad just posted. */
+export const FeaturedScreen = observer(function FeaturedScreen({
+  args: controller,
+}: {
+  args: AdPostController;
+}) {
+  useControllerUpdates(controller);
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const open = useRef(false);
+  const plan = controller.selectedPlan;
+  const values = [
+    controller.titleController.text.trim(),
+    controller.selectedCategory?.name ?? '',
+    'Ad Promotion',
+    plan ? durationLabel(plan.promotionDay) : '',
+    plan && plan.price !== null ? `£${plan.price.toFixed(2)}` : '',
+  ];
+
+  const payNow = () => {
+    Utils.closeKeyBoard();
+    // One checkout at a time, and none while a payment is being confirmed.
+    if (open.current || controller.isPosting) return;
+    const settings = controller.settingsModel;
+    if (!settings) {
+      Utils.toastMsg(SETTINGS_MISSING);
+      void controller.getSettingsData();
+      return;
+    }
+    if (!plan || plan.price === null) {
+      Utils.toastMsg(NO_PLAN);
+      return;
+    }
+    let saleId: string | null = null;
+    const options = buildCheckoutOptions(settings.paypal, String(plan.price), {
+      onSuccess: (result) => {
+        saleId = saleIdOf(result);
+        if (saleId !== null) consoleLine(saleId);
+      },
+      onError: (error) => {
+        const text = paypalErrorText(error);
+        consoleLine(`Error:${text}`);
+        Utils.toastMsg(text);
+        Nav.back();
+      },
+      onCancel: () => Utils.toastMsg('cancelled'),
+    });
+    open.current = true;
+    // Confirmed once the checkout page has gone, so that this screen is the one replaced.
+    void Nav.toNamed(PAYPAL_CHECKOUT_ROUTE, options).then(() => {
+      open.current = false;
+      if (saleId !== null) void controller.paypalPaymentSuccess(saleId);
+    });
+  };
+
+  const column = (texts: readonly string[], bold: boolean, id: string) => (
+    <View style={styles.column} testID={id}>
+      {texts.map((text, i) => (
+        <View key={LABELS[i]} style={[styles.cell, i % 2 === 0 && styles.shaded]}>
+          <Text style={bold ? styles.label : styles.value} numberOfLines={2} ellipsizeMode="tail">
+            {text}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="featured-screen">
+      <BrandAppBar title="Feature Payment" withBack topInset={insets.top} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.box}>
+          {column(LABELS, true, 'featured-labels')}
+          {column(values, false, 'featured-values')}
+        </View>
+        <Text style={styles.heading}>Pay with Paypal</Text>
+        <View style={[styles.payBox, { width: width / 2 }]}>
+          {controller.isLoading ? null : (
+            <Pressable
+              onPress={payNow}
+              style={styles.button}
+              accessibilityRole="button"
+              accessibilityLabel="Pay Now"
+              testID="featured-pay-now"
+            >
+              {controller.isPosting ? (
+                <ActivityIndicator color="#FFFFFF" accessibilityLabel="Sending" />
+              ) : (
+                <Text style={styles.buttonText}>Pay Now</Text>
+              )}
+            </Pressable>
+          )}
+        </View>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
+  content: { alignItems: 'center', padding: 12 },
+  box: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    borderWidth: 1,
+    borderColor: '#BDBDBD',
+    backgroundColor: '#FFFFFF',
+  },
+  column: { flex: 1 },
+  cell: { height: 65, justifyContent: 'center', paddingHorizontal: 10 },
+  shaded: { backgroundColor: '#F0F0F0' },
+  label: { fontFamily: fonts.semiBold, fontSize: 14, color: '#212121' },
+  value: { fontFamily: fonts.regular, fontSize: 14, color: '#424242' },
+  heading: { marginTop: 24, fontFamily: fonts.bold, fontSize: 16, color: '#212121' },
+  payBox: { height: 45, marginTop: 12 },
+  button: {
+    flex: 1,
+    borderRadius: 6,
+    backgroundColor: brandColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 2,
+  },
+  buttonText: { color: '#FFFFFF', fontFamily: fonts.semiBold, fontSize: 15 },
+});

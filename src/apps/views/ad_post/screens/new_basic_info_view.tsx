@@ -1,7 +1,217 @@
-import { PlaceholderPage } from '../../../global_widget/placeholder_page';
+import { observer } from 'mobx-react-lite';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useControllerUpdates } from '../../../core/framework/controller';
+import { brandColor, errorColor } from '../../../core/utils/colors';
+import { fonts } from '../../../core/utils/fonts';
+import { useAppLocalizations } from '../../../core/utils/localizations_context';
+import { CategoryRules } from '../../../global_widget/ad_form/category_rules';
+import { ConditionBlock } from '../../../global_widget/ad_form/condition_block';
+import { ContactsBlock, WebsiteField } from '../../../global_widget/ad_form/contacts_block';
+import { FeaturesBlock } from '../../../global_widget/ad_form/features_block';
+import {
+  FieldLabel,
+  FormSection,
+  FormTextField,
+} from '../../../global_widget/ad_form/form_controls';
+import { LocationField, pickLocation } from '../../../global_widget/ad_form/location_sheet';
+import {
+  GalleryGrid,
+  GalleryLabel,
+  ThumbnailPicker,
+} from '../../../global_widget/ad_form/photos_block';
+import { PriceField } from '../../../global_widget/ad_form/price_field';
+import { BrandAppBar } from '../../../global_widget/brand_app_bar';
+import { Form } from '../../../global_widget/category_fields/form_key';
+import { DropDown } from '../../../global_widget/drop_down';
+import { CategoryFields } from '../components/category_wise/category_fields';
+import { FeaturedBox } from '../components/featured_box';
 import type { AdPostController } from '../controller/ad_post_controller';
 
-/** The post form's basic information, built from the posting controller: not built yet. */
-export function NewBasicInfoView(_props: { args: AdPostController }) {
-  return <PlaceholderPage title="Basic Information" testID="basic-new-info-screen" />;
+/**
+ * The country sheet and the city and area chooser; a choice sets the location fields, leaving
+ * without one sets nothing.
+ */
+export async function locationFind(controller: AdPostController): Promise<void> {
+  const picked = await pickLocation({
+    countries: controller.splashController.countries,
+    cityList: controller.cityList,
+    getCities: (countryId) => controller.getCities(countryId),
+    adRepository: controller.adRepository,
+  });
+  if (!picked) return;
+  controller.countryId = String(picked.country.id ?? '');
+  controller.countryCode = String(picked.country.code ?? '');
+  controller.cityController.setText(picked.cityId);
+  controller.areaController.setText(picked.areaId);
+  controller.locationController.setText(picked.areaName);
+  controller.update();
 }
+
+const Header = observer(function Header({ controller }: { controller: AdPostController }) {
+  return (
+    <Text style={styles.header} testID="ad-form-header">
+      {'Post an ad for '}
+      <Text style={styles.headerCategory}>{`(${controller.selectedCategory?.name ?? ''})`}</Text>
+    </Text>
+  );
+});
+
+const SubcategoryField = observer(function SubcategoryField({
+  controller,
+  label,
+}: {
+  controller: AdPostController;
+  label: string;
+}) {
+  const pick = (id: number) => {
+    controller.subcategoryId = String(id);
+    if (CategoryRules.carriesBrand(controller.categoryId)) controller.getBrandList(id);
+  };
+  const chosen = controller.subcategoryList.find((s) => String(s.id) === controller.subcategoryId);
+  return (
+    <FormSection>
+      <FieldLabel text={label} />
+      <DropDown
+        items={controller.subcategoryList.map((s) => ({ value: s.id, label: s.name }))}
+        value={chosen?.id}
+        hint="Sub Category"
+        onChange={pick}
+        accessibilityLabel="Sub Category"
+        testID="subcategory-dropdown"
+        style={styles.dropDown}
+      />
+    </FormSection>
+  );
+});
+
+const PostButton = observer(function PostButton({ controller }: { controller: AdPostController }) {
+  return (
+    <Pressable
+      style={styles.postButton}
+      onPress={() => void controller.submit()}
+      accessibilityRole="button"
+      accessibilityLabel="Post Ad"
+      testID="post-ad-button"
+    >
+      {controller.isPosting ? (
+        <ActivityIndicator color="#FFFFFF" accessibilityLabel="Posting" />
+      ) : (
+        <Text style={styles.postText}>Post Ad</Text>
+      )}
+    </Pressable>
+  );
+});
+
+/** The ad form of the chosen category, on the posting controller it is given. */
+export const NewBasicInfoView = observer(function NewBasicInfoView({
+  args,
+}: {
+  args: AdPostController;
+}) {
+  const controller = args;
+  useControllerUpdates(controller);
+  const t = useAppLocalizations();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const padding = width < 360 ? 12 : 16;
+  return (
+    <View style={styles.page} testID="basic-new-info-screen">
+      <BrandAppBar title="Ad Post" withBack topInset={insets.top} />
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={[styles.content, { padding }]}
+        keyboardShouldPersistTaps="handled"
+        alwaysBounceVertical
+      >
+        <Form formKey={controller.formKey}>
+          <Header controller={controller} />
+          <FormSection>
+            <FieldLabel text="Title" required />
+            <FormTextField
+              controller={controller.titleController}
+              hint="Don't include Website & telephone details"
+              autoCapitalize="words"
+              testID="title-field"
+            />
+          </FormSection>
+          <SubcategoryField controller={controller} label={t.translate('subcategory')} />
+          <LocationField
+            label={t.translate('Location')}
+            controller={controller.locationController}
+            onPress={() => void locationFind(controller)}
+          />
+          <PriceField host={controller} />
+          <ConditionBlock host={controller} />
+          <CategoryFields controller={controller} />
+          <FeaturesBlock host={controller} />
+          <FormSection>
+            <FieldLabel
+              text="Description"
+              note=" * (Don't include Websites & telephone details.)"
+              noteColor={errorColor}
+            />
+            <FormTextField
+              controller={controller.descriptionController}
+              hint="Description"
+              lines={3}
+              returnKeyType="done"
+              testID="description-field"
+            />
+          </FormSection>
+          <ThumbnailPicker host={controller} onDelete={() => controller.deleteFeatureImage()} />
+          <GalleryLabel note=" (You can add up to 6 only photos. Preferred image size 2:1) 5MB" />
+          <GalleryGrid host={controller} />
+          <ContactsBlock host={controller} />
+          <WebsiteField host={controller} />
+          <FeaturedBox controller={controller} />
+        </Form>
+      </ScrollView>
+      <View
+        style={[styles.bottomBar, { paddingBottom: insets.bottom + 8, paddingHorizontal: padding }]}
+      >
+        <PostButton controller={controller} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  content: { flexGrow: 1 },
+  header: { fontFamily: fonts.semiBold, fontSize: 16, color: '#000000', marginBottom: 14 },
+  headerCategory: { color: '#2196F3' },
+  dropDown: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    minHeight: 46,
+  },
+  bottomBar: {
+    paddingTop: 8,
+    borderTopWidth: 1,
+    borderTopColor: '#EEEEEE',
+    backgroundColor: '#FFFFFF',
+  },
+  postButton: {
+    height: 45,
+    borderRadius: 6,
+    backgroundColor: brandColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  postText: { color: '#FFFFFF', fontFamily: fonts.semiBold, fontSize: 16 },
+});

@@ -1,9 +1,49 @@
+import { makeObservable, observable } from 'mobx';
+import { platformServices } from '../../../../platform/services';
 import { Controller } from '../../../core/framework/controller';
-import type { ChatRepository } from '../../chat/repository/chat_repository';
+import { guardedCall } from '../../../core/utils/guarded_call';
+import { consoleLine } from '../../../core/utils/log';
+import type { ChatListModel } from '../model/chat_list_model';
+import type { ChatRepository } from '../repository/chat_repository';
 
-/** The conversation list's controller (not built yet: holds its repository only). */
+/** "/Chat": the signed-in user's conversations, loaded on every visit and on a pull. */
 export class ChatController extends Controller {
-  constructor(readonly chatRepository: ChatRepository) {
+  token = '';
+  isLoading = false;
+  /** The list last received; none until a load has succeeded. The screen follows `isLoading`. */
+  chatListModel: ChatListModel | undefined = undefined;
+
+  // Only the newest load is applied: an older answer arriving late never replaces a newer list.
+  private request = 0;
+
+  constructor(readonly repository: ChatRepository) {
     super();
+    makeObservable(this, { isLoading: observable });
+  }
+
+  override onInit(): void {
+    this.getToken();
+    void this.getChatList();
+  }
+
+  getToken(): void {
+    this.token = platformServices().protectedStore.getString('userToken') ?? '';
+  }
+
+  /** A failure, or an answer that cannot be read, reaches the console and keeps the old list. */
+  async getChatList(): Promise<void> {
+    const request = ++this.request;
+    const current = () => request === this.request && !this.isClosed;
+    this.isLoading = true;
+    await guardedCall(() => this.repository.getChatList(this.token), {
+      source: 'ChatController',
+      onFailure: (failure) => {
+        if (current()) consoleLine(failure.message);
+      },
+      onValue: (model) => {
+        if (current()) this.chatListModel = model;
+      },
+    });
+    if (current()) this.isLoading = false;
   }
 }

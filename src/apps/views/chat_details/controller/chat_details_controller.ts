@@ -1,9 +1,108 @@
+import { makeObservable, observable, observableRef } from 'mobx';
+import { platformServices } from '../../../../platform/services';
 import { Controller } from '../../../core/framework/controller';
-import type { ChatDetailsRepository } from '../../chat_details/repository/chat_details_repository';
+import { Nav } from '../../../core/framework/nav';
+import { TextFieldController } from '../../../core/framework/text_field_controller';
+import { guardedCall } from '../../../core/utils/guarded_call';
+import { consoleLine } from '../../../core/utils/log';
+import { Utils } from '../../../core/utils/utils';
+import { messageBody } from '../../../data/form_bodies';
+import type { ChatDetailsModel } from '../model/chat_details_model';
+import type { ChatDetailsRepository } from '../repository/chat_details_repository';
 
-/** One conversation's controller (not built yet: holds its repository only). */
+export const EMPTY_MESSAGE_TEXT = 'Type your message';
+
+/**
+ * "/ChatDetails": one conversation with the partner named by the route argument. Loaded when
+ * the page opens and again after each message sent; nothing else refreshes it.
+ */
 export class ChatDetailsController extends Controller {
-  constructor(readonly chatDetailsRepository: ChatDetailsRepository) {
+  username = '';
+  token = '';
+  isLoading = false;
+  isSending = false;
+  /** The conversation last received; none until a load has succeeded. */
+  chatDetailsModel: ChatDetailsModel | undefined = undefined;
+  readonly bodyController = new TextFieldController();
+
+  // Only the newest load is applied, so a slow first answer cannot replace the fresher reload.
+  private request = 0;
+
+  constructor(readonly repository: ChatDetailsRepository) {
     super();
+    makeObservable(this, {
+      isLoading: observable,
+      isSending: observable,
+      chatDetailsModel: observableRef,
+    });
+  }
+
+  override onInit(): void {
+    this.getToken();
+    const argument = Nav.arguments;
+    this.username = typeof argument === 'string' ? argument : '';
+    void this.getChatDetailsData();
+  }
+
+  getToken(): void {
+    this.token = platformServices().protectedStore.getString('userToken') ?? '';
+  }
+
+  /** A failure, or an answer that cannot be read, reaches the console and keeps the old state. */
+  async getChatDetailsData(): Promise<void> {
+    const request = ++this.request;
+    const current = () => request === this.request && !this.isClosed;
+    this.isLoading = true;
+    await guardedCall(() => this.repository.getChatDetails(this.token, this.username), {
+      source: 'ChatDetailsController',
+      onFailure: (failure) => {
+        if (current()) consoleLine(failure.message);
+      },
+      onValue: (model) => {
+        if (current()) this.chatDetailsModel = model;
+      },
+    });
+    if (current()) this.isLoading = false;
+  }
+
+  /**
+   * Whether there is something to send. Blanks alone do not count: the body goes out trimmed,
+   * and an empty message is nothing to send.
+   */
+  isMessageOkay(): boolean {
+    return this.bodyController.text.trim() !== '';
+  }
+
+  /** Whether the signed-in user sent the message of this sender id. */
+  isMe(senderId: number): boolean {
+    return this.chatDetailsModel?.data.user.id === senderId;
+  }
+
+  /**
+   * Sends the typed text. A failure only reaches the console and the text stays in the field
+   * for another try; a success reloads the whole conversation and empties the field.
+   */
+  async sendMessage(): Promise<void> {
+    if (this.isSending) return;
+    if (!this.isMessageOkay()) {
+      Utils.toastMsg(EMPTY_MESSAGE_TEXT);
+      return;
+    }
+    const body = messageBody({ body: this.bodyController.text.trim() });
+    this.isSending = true;
+    let sent = false;
+    await guardedCall(() => this.repository.sendMessage(this.token, this.username, body), {
+      source: 'ChatDetailsController',
+      onFailure: (failure) => consoleLine(failure.message),
+      onValue: () => {
+        sent = true;
+      },
+    });
+    if (this.isClosed) return;
+    if (sent) {
+      void this.getChatDetailsData();
+      this.bodyController.clear();
+    }
+    this.isSending = false;
   }
 }

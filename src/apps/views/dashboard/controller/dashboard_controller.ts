@@ -3,38 +3,135 @@ import { platformServices } from '../../../../platform/services';
 import { Controller } from '../../../core/framework/controller';
 import { guardedCall } from '../../../core/utils/guarded_call';
 import { consoleLine } from '../../../core/utils/log';
+import { Utils } from '../../../core/utils/utils';
+import { parseWholeNumberText } from '../../../data/json/number_text';
+import { lookUpHomeController } from '../../../global_widget/favourite_toggle';
+import { warnLoginPlease } from '../../../global_widget/sign_in_guard';
+import { OWN_AD_FAVOURITE_MESSAGE } from '../../home/controller/home_controller';
+import type { AdsModel } from '../../home/model/ad_model';
 import type { DashboardModel } from '../model/dashboard_model';
 import type { DashboardRepository } from '../repository/dashboard_repository';
+import { CarouselController } from './carousel_controller';
+
+/** How long a carousel button keeps its pressed look after the finger has left it. */
+export const PRESS_RELEASE_MS = 50;
 
 /** The signed-in user's dashboard: loads the overview when it starts. */
 export class DashboardController extends Controller {
+  isLoading = false;
   token = '';
   userId = '';
-  isLoading = false;
   dashboardModel: DashboardModel | undefined = undefined;
+  readonly carouselController = new CarouselController();
+  isNextPressed = false;
+  isPreviousPressed = false;
+
+  // Only the newest load is applied, so a pull during a load never shows the older answer.
+  private request = 0;
+  private nextTimer: ReturnType<typeof setTimeout> | undefined;
+  private previousTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Ads whose favourite toggle is on its way: another tap would undo it. */
+  private readonly toggling = new Set<number>();
 
   constructor(readonly dashboardRepository: DashboardRepository) {
     super();
-    makeObservable(this, { isLoading: observable, dashboardModel: observableRef });
+    makeObservable(this, {
+      isLoading: observable,
+      dashboardModel: observableRef,
+      isNextPressed: observable,
+      isPreviousPressed: observable,
+    });
   }
 
   override onInit(): void {
-    const services = platformServices();
-    this.token = services.protectedStore.getString('userToken') ?? '';
-    this.userId = services.store.getString('userId') ?? '';
+    this.getToken();
     void this.getDashboardData();
   }
 
+  override onClose(): void {
+    clearTimeout(this.nextTimer);
+    clearTimeout(this.previousTimer);
+  }
+
+  getToken(): void {
+    const services = platformServices();
+    this.token = services.protectedStore.getString('userToken') ?? '';
+    this.userId = services.store.getString('userId') ?? '';
+  }
+
+  /** Loads the overview. A failure, or an answer that cannot be read, keeps the previous one. */
   async getDashboardData(): Promise<void> {
+    const request = ++this.request;
+    const current = () => request === this.request && !this.isClosed;
+    this.isLoading = true;
     await guardedCall(() => this.dashboardRepository.getDashboardData(this.token), {
       source: 'DashboardController',
-      onBusy: (busy) => {
-        this.isLoading = busy;
+      onFailure: (failure) => {
+        if (current()) consoleLine(failure.message);
       },
-      onFailure: (failure) => consoleLine(failure.message),
       onValue: (model) => {
-        if (!this.isClosed) this.dashboardModel = model;
+        if (current()) this.dashboardModel = model;
       },
     });
+    if (current()) this.isLoading = false;
+  }
+
+  /** The signed-in user's id as a number; 0 when signed out. */
+  get userIdNumber(): number {
+    return this.userId === '' ? 0 : (parseWholeNumberText(this.userId) ?? 0);
+  }
+
+  onTapNextDown(): void {
+    clearTimeout(this.nextTimer);
+    this.isNextPressed = true;
+  }
+
+  onTapNextUp(): void {
+    clearTimeout(this.nextTimer);
+    this.nextTimer = setTimeout(() => {
+      this.isNextPressed = false;
+    }, PRESS_RELEASE_MS);
+  }
+
+  onTapPreviousDown(): void {
+    clearTimeout(this.previousTimer);
+    this.isPreviousPressed = true;
+  }
+
+  onTapPreviousUp(): void {
+    clearTimeout(this.previousTimer);
+    this.previousTimer = setTimeout(() => {
+      this.isPreviousPressed = false;
+    }, PRESS_RELEASE_MS);
+  }
+
+  /**
+   * The heart of a recent ad: refused signed out and on the user's own ad; otherwise flipped at
+   * once, toggled on the server, and the overview reloaded once the server has answered, so
+   * the reload shows the new state.
+   */
+  async onFavouriteTap(ad: AdsModel): Promise<void> {
+    // Read at the tap: the user may have signed in or out since the page opened.
+    const stored = platformServices().store.getString('userId');
+    if (stored === null) {
+      warnLoginPlease();
+      return;
+    }
+    if (parseWholeNumberText(stored) === ad.userId) {
+      Utils.showSnackBar(OWN_AD_FAVOURITE_MESSAGE);
+      return;
+    }
+    if (this.toggling.has(ad.id)) return;
+    if (this.dashboardModel) {
+      ad.wishlisted = !ad.wishlisted;
+      this.update();
+    }
+    this.toggling.add(ad.id);
+    try {
+      await lookUpHomeController()?.setUnsetWishlist(String(ad.id));
+    } finally {
+      this.toggling.delete(ad.id);
+    }
+    if (!this.isClosed) await this.getDashboardData();
   }
 }

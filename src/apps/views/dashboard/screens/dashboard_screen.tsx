@@ -1,9 +1,57 @@
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFind } from '../../../core/framework/controller';
-import { PlaceholderPage } from '../../../global_widget/placeholder_page';
-import { DashboardController } from '../../dashboard/controller/dashboard_controller';
+import { brandColor } from '../../../core/utils/colors';
+import { RefreshableScroll } from '../../../global_widget/refreshable_scroll';
+import { REFRESH_DELAY_MS } from '../../home/controller/home_controller';
+import { DashboardAppBar } from '../components/dashboard_app_bar';
+import { DashboardGridCardLayout, SIDE_PADDING } from '../components/dashboard_grid_card_layout';
+import { DashboardTopBar } from '../components/dashboard_top_bar';
+import { HorizontalProductContainer } from '../components/horizontal_product_container';
+import { DashboardController } from '../controller/dashboard_controller';
 
-/** "Dashboard": not built yet. */
-export function DashboardScreen() {
-  useFind(DashboardController);
-  return <PlaceholderPage title="Dashboard" testID="dashboard-screen" />;
-}
+/** The page of "/DashBoard": the user's header, ad counters and recent ads; a pull reloads. */
+export const DashboardScreen = observer(function DashboardScreen() {
+  const controller = useFind(DashboardController);
+  const insets = useSafeAreaInsets();
+  const model = controller.dashboardModel;
+  return (
+    <View style={styles.page} testID="dashboard-screen">
+      <DashboardAppBar topInset={insets.top} />
+      {controller.isLoading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator
+            size="large"
+            color={brandColor}
+            accessibilityLabel="Loading"
+            testID="dashboard-loading"
+          />
+        </View>
+      ) : (
+        <View style={[styles.fill, { paddingBottom: insets.bottom }]}>
+          <RefreshableScroll
+            onRefresh={() => controller.getDashboardData()}
+            delayMs={REFRESH_DELAY_MS}
+            testID="dashboard-refresh"
+          >
+            <View style={styles.side}>
+              {model ? <DashboardTopBar controller={controller} /> : null}
+              <DashboardGridCardLayout />
+            </View>
+            {model ? <HorizontalProductContainer recentAds={model.data.recentAds.data} /> : null}
+            <View style={styles.end} />
+          </RefreshableScroll>
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  side: { paddingHorizontal: SIDE_PADDING },
+  end: { height: 30 },
+});

@@ -1,9 +1,84 @@
-import { useFind } from '../../../core/framework/controller';
-import { PlaceholderPage } from '../../../global_widget/placeholder_page';
-import { MyAdsController } from '../../my_ads/controller/my_ads_controller';
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useController } from '../../../core/framework/controller';
+import { brandColor } from '../../../core/utils/colors';
+import { BrandAppBar } from '../../../global_widget/brand_app_bar';
+import { NoDataPicture, uniqueKeys } from '../../../global_widget/no_data_picture';
+import { Refreshable } from '../../../global_widget/refreshable';
+import { CustomerAdListCard } from '../components/customer_ad_list_card';
+import { MyAdsController } from '../controller/my_ads_controller';
 
-/** "My Ads": not built yet. */
-export function MyAdsScreen() {
-  useFind(MyAdsController);
-  return <PlaceholderPage title="My Ads" testID="my-ads-screen" />;
-}
+/** The page of "/CustomerAds": the user's own ads, a page more at the end of the list. */
+export const MyAdsScreen = observer(function MyAdsScreen() {
+  const controller = useController(MyAdsController);
+  const insets = useSafeAreaInsets();
+  const model = controller.userAdModel;
+  const empty = model !== undefined && model.data.data.length === 0;
+  return (
+    <View style={styles.page} testID="my-ads-screen">
+      <BrandAppBar title="My Ads" withBack topInset={insets.top} />
+      {controller.isLoading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator
+            size="large"
+            color={brandColor}
+            accessibilityLabel="Loading"
+            testID="my-ads-loading"
+          />
+        </View>
+      ) : empty ? (
+        <NoDataPicture top={200} />
+      ) : (
+        <MyAdsList controller={controller} />
+      )}
+    </View>
+  );
+});
+
+const MyAdsList = observer(function MyAdsList({ controller }: { controller: MyAdsController }) {
+  const sc = controller.scrollController;
+  const ads = controller.adsList;
+  const keys = uniqueKeys(ads.map((ad) => ad.id));
+  return (
+    <Refreshable
+      onRefresh={() => controller.getAdsData()}
+      isAtTop={() => sc.offset <= 0}
+      testID="my-ads-refresh"
+    >
+      {(refreshControl) => (
+        <ScrollView
+          ref={(view) => {
+            sc.ref.current = view;
+          }}
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+          refreshControl={refreshControl}
+          onScroll={sc.onScroll}
+          onContentSizeChange={sc.onContentSizeChange}
+          onLayout={sc.onLayout}
+          scrollEventThrottle={16}
+          alwaysBounceVertical
+          testID="my-ads-list"
+        >
+          {ads.map((ad, i) => (
+            <CustomerAdListCard key={keys[i]} ad={ad} controller={controller} />
+          ))}
+          <View style={styles.more}>
+            {controller.isLoadingMore ? (
+              <ActivityIndicator color={brandColor} testID="my-ads-loading-more" />
+            ) : null}
+          </View>
+        </ScrollView>
+      )}
+    </Refreshable>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  content: { flexGrow: 1, paddingBottom: 16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  more: { minHeight: 40, alignItems: 'center', justifyContent: 'center' },
+});

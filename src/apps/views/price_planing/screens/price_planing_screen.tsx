@@ -1,9 +1,22 @@
-import { useFind } from '../../../core/framework/controller';
-import { PlaceholderPage } from '../../../global_widget/placeholder_page';
-import { PricePlaningController } from '../../price_planing/controller/price_planing_controller';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAppLocalizations } from '../../../core/utils/localizations_context';
+import { BrandAppBar } from '../../../global_widget/brand_app_bar';
 
-/** "Price Plans": not built yet. */
+/**
+ * "/pricePlaning": a titled page with no content. It never looks its controller up, so opening
+ * it sends no request.
+ */
 export function PricePlaningScreen() {
-  useFind(PricePlaningController);
-  return <PlaceholderPage title="Price Plans" testID="price-planing-screen" />;
+  const texts = useAppLocalizations();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.page} testID="price-planing-screen">
+      <BrandAppBar title={texts.translate('Pricing')} withBack topInset={insets.top} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { ...StyleSheet.absoluteFill, backgroundColor: '#F0F4F8' },
+});

@@ -12,17 +12,17 @@ import { CustomImage } from '../../../core/utils/custom_image';
 import { fonts } from '../../../core/utils/fonts';
 import { devLog } from '../../../core/utils/log';
 import { useScale } from '../../../core/utils/scale';
-import { Utils } from '../../../core/utils/utils';
-import { COMPARE_LIST_KEY } from '../../../data/compare_list_record';
-import { CACHE_USER_RESPONSE_KEY } from '../../../data/local_data_source';
+import { RemoteUrls } from '../../../data/remote_urls';
 import { BrandAppBar } from '../../../global_widget/brand_app_bar';
-import { YesNoDialog } from '../../../global_widget/yes_no_dialog';
 import { MainController, TabIndex } from '../../main/controller/main_controller';
+import { askToLogout } from '../components/logout_dialog';
 import { ProfileController } from '../controller/profile_controller';
+
+export { LOGOUT_QUESTION } from '../components/logout_dialog';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-export const LOGOUT_QUESTION = 'Are you sure to logout from this device?';
+export const CONTACT_US_URL = `${RemoteUrls.rootUrl}contact`;
 
 /** The registered main controller, put there first when the sign-in flow has none yet. */
 function mainController(): MainController {
@@ -38,22 +38,13 @@ function open(route: string, arg?: unknown): void {
   }
 }
 
-/** Ends the sign-in on this device; the removals are not awaited. */
-function signOut(): void {
-  const { store, protectedStore } = platformServices();
-  void protectedStore.remove('userToken');
-  void store.remove('userId');
-  void store.remove('userName');
-  void protectedStore.remove(CACHE_USER_RESPONSE_KEY);
-  void store.remove(COMPARE_LIST_KEY);
-  Nav.offAllNamed('/MainScreen');
-}
-
-async function askToSignOut(): Promise<void> {
-  const yes = await Utils.showCustomDialog<boolean>((close) => (
-    <YesNoDialog question={LOGOUT_QUESTION} close={close} titleColor="#000000" />
-  ));
-  if (yes === true) signOut();
+/** The page goes to the browser; nothing shows when no application takes it. */
+async function openContactPage(): Promise<void> {
+  try {
+    await platformServices().urlLauncher.launch(CONTACT_US_URL);
+  } catch (error) {
+    devLog(`cannot open the contact page: ${String(error)}`, 'ProfileScreen');
+  }
 }
 
 interface MenuRow {
@@ -62,7 +53,7 @@ interface MenuRow {
   onPress: () => void;
 }
 
-function menuRows(main: MainController, userId: string): MenuRow[] {
+function menuRows(main: MainController, profile: ProfileController): MenuRow[] {
   return [
     { title: 'Dashboard', icon: 'home', onPress: () => open('/DashBoard') },
     {
@@ -70,7 +61,10 @@ function menuRows(main: MainController, userId: string): MenuRow[] {
       icon: 'person-outline',
       // The user name is read at the tap: the profile form may have rewritten it.
       onPress: () =>
-        open('/PublicProfile', [platformServices().store.getString('userName') ?? '', userId]),
+        open('/PublicProfile', [
+          platformServices().store.getString('userName') ?? '',
+          profile.userId,
+        ]),
     },
     {
       title: 'Ad Post',
@@ -85,7 +79,13 @@ function menuRows(main: MainController, userId: string): MenuRow[] {
     { title: 'Favourite Ads', icon: 'favorite-border', onPress: () => open('/FavoriteAds') },
     { title: 'Chats', icon: 'chat', onPress: () => open('/Chat') },
     { title: 'Transactions', icon: 'article', onPress: () => open('/Transaction') },
-    { title: 'Logout', icon: 'exit-to-app', onPress: () => void askToSignOut() },
+    { title: 'Contact us', icon: 'contact-support', onPress: () => void openContactPage() },
+    { title: 'Settings', icon: 'settings', onPress: () => open('/editProfile') },
+    {
+      title: 'Logout',
+      icon: 'exit-to-app',
+      onPress: () => void profile.showLogoutDialog(askToLogout),
+    },
   ];
 }
 
@@ -113,26 +113,52 @@ function SignedOut({ main }: { main: MainController }) {
   );
 }
 
-function Overview({ main, userId }: { main: MainController; userId: string }) {
+function ProfileOptions({ main, profile }: { main: MainController; profile: ProfileController }) {
   const s = useScale();
-  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.fill}>
-      <BrandAppBar title="Overview" withBack={false} topInset={insets.top} />
-      <ScrollView alwaysBounceVertical contentContainerStyle={styles.menu}>
-        {menuRows(main, userId).map((row) => (
-          <Pressable
-            key={row.title}
-            accessibilityRole="button"
-            onPress={row.onPress}
-            style={[styles.row, { minHeight: s.h(56) }]}
-          >
-            <MaterialIcons name={row.icon} size={24} color={brandColor} />
-            <Text style={[styles.rowTitle, { fontSize: s.sp(16) }]}>{row.title}</Text>
-          </Pressable>
-        ))}
-      </ScrollView>
+    <View style={styles.menu} testID="profile-menu">
+      {menuRows(main, profile).map((row) => (
+        <Pressable
+          key={row.title}
+          accessibilityRole="button"
+          onPress={row.onPress}
+          style={({ pressed }) => [
+            styles.row,
+            { minHeight: s.h(56) },
+            pressed ? styles.pressed : null,
+          ]}
+        >
+          <MaterialIcons name={row.icon} size={24} color={brandColor} />
+          <Text style={[styles.rowTitle, { fontSize: s.sp(16) }]} testID="profile-row-title">
+            {row.title}
+          </Text>
+        </Pressable>
+      ))}
     </View>
+  );
+}
+
+function Overview({ main, profile }: { main: MainController; profile: ProfileController }) {
+  const insets = useSafeAreaInsets();
+  const scroll = profile.scrollController;
+  return (
+    <ScrollView
+      ref={(view) => {
+        scroll.ref.current = view;
+      }}
+      style={styles.fill}
+      alwaysBounceVertical
+      stickyHeaderIndices={[0]}
+      onScroll={scroll.onScroll}
+      onLayout={scroll.onLayout}
+      onContentSizeChange={scroll.onContentSizeChange}
+      scrollEventThrottle={16}
+      contentContainerStyle={styles.content}
+      testID="profile-scroll"
+    >
+      <BrandAppBar title="Overview" withBack={false} topInset={insets.top} />
+      <ProfileOptions main={main} profile={profile} />
+    </ScrollView>
   );
 }
 
@@ -145,7 +171,7 @@ export function ProfileScreen() {
       {profile.token === '' ? (
         <SignedOut main={main} />
       ) : (
-        <Overview main={main} userId={profile.userId} />
+        <Overview main={main} profile={profile} />
       )}
     </View>
   );
@@ -153,6 +179,7 @@ export function ProfileScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: whiteColor },
+  content: { flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: whiteColor },
   signIn: {
     backgroundColor: brandColor,
@@ -163,5 +190,6 @@ const styles = StyleSheet.create({
   signInText: { color: whiteColor, fontFamily: fonts.bold },
   menu: { paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 24 },
+  pressed: { backgroundColor: '#EEF3F6' },
   rowTitle: { fontFamily: fonts.regular, color: '#000000' },
 });

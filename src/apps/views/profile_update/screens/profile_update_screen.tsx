@@ -1,9 +1,44 @@
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFind } from '../../../core/framework/controller';
-import { PlaceholderPage } from '../../../global_widget/placeholder_page';
-import { ProfileUpdateController } from '../../profile_update/controller/profile_update_controller';
+import { brandColor } from '../../../core/utils/colors';
+import { BrandAppBar } from '../../../global_widget/brand_app_bar';
+import { BasicInfoEdit } from '../components/basic_info_edit';
+import { ChangePassEdit } from '../components/change_pass_edit';
+import { DeleteAccount } from '../components/delete_account';
+import { ProfileUpdateController } from '../controller/profile_update_controller';
 
-/** "Edit Profile": not built yet. */
-export function ProfileUpdateScreen() {
-  useFind(ProfileUpdateController);
-  return <PlaceholderPage title="Edit Profile" testID="profile-update-screen" />;
-}
+/** The page of "/editProfile": profile, password and account deletion. */
+export const ProfileUpdateScreen = observer(function ProfileUpdateScreen() {
+  const controller = useFind(ProfileUpdateController);
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.page} testID="profile-update-screen">
+      <BrandAppBar title="Account Setting" withBack topInset={insets.top} />
+      {controller.isLoading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator color={brandColor} size="large" testID="profile-loading" />
+        </View>
+      ) : (
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
+          alwaysBounceVertical
+          keyboardShouldPersistTaps="handled"
+        >
+          <BasicInfoEdit controller={controller} />
+          <ChangePassEdit />
+          <DeleteAccount />
+        </ScrollView>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F2F4F5' },
+  fill: { flex: 1 },
+  content: { flexGrow: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

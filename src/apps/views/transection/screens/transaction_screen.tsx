@@ -1,9 +1,84 @@
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFind } from '../../../core/framework/controller';
-import { PlaceholderPage } from '../../../global_widget/placeholder_page';
-import { TransactionController } from '../../transection/controller/transaction_controller';
+import { brandColor } from '../../../core/utils/colors';
+import { fonts } from '../../../core/utils/fonts';
+import { BrandAppBar } from '../../../global_widget/brand_app_bar';
+import { NoDataPicture } from '../../../global_widget/no_data_picture';
+import { RefreshableScroll } from '../../../global_widget/refreshable_scroll';
+import { MyPlanCard } from '../components/my_plan_card';
+import { TransactionController } from '../controller/transaction_controller';
 
-/** "Transactions": not built yet. */
-export function TransactionScreen() {
-  useFind(TransactionController);
-  return <PlaceholderPage title="Transactions" testID="transaction-screen" />;
-}
+/** The page of "/Transaction": the user's recent invoices, one card each. */
+export const TransactionScreen = observer(function TransactionScreen() {
+  const controller = useFind(TransactionController);
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.page} testID="transaction-screen">
+      <BrandAppBar title="Transactions" withBack topInset={insets.top} />
+      <TransactionBody controller={controller} />
+    </View>
+  );
+});
+
+const TransactionBody = observer(function TransactionBody({
+  controller,
+}: {
+  controller: TransactionController;
+}) {
+  if (controller.isLoading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator
+          size="large"
+          color={brandColor}
+          accessibilityLabel="Loading"
+          testID="transaction-loading"
+        />
+      </View>
+    );
+  }
+  const list = controller.transactionList;
+  if (list && list.length === 0) return <NoDataPicture top={200} />;
+  return (
+    <RefreshableScroll
+      onRefresh={() => controller.getTransaction()}
+      contentContainerStyle={styles.content}
+      testID="transaction-refresh"
+    >
+      {list ? (
+        <View testID="transaction-list">
+          {list.map((t, i) => (
+            <MyPlanCard
+              // Cards are built anew on every load, so their place is key enough.
+              // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced, never edited
+              key={i}
+              transaction={t}
+              controller={controller}
+              testID={`transaction-card-${i}`}
+            />
+          ))}
+        </View>
+      ) : (
+        // The first load failed: a pull tries again.
+        <Text style={styles.failed} testID="transaction-failed">
+          The transactions could not be loaded. Pull down to try again.
+        </Text>
+      )}
+    </RefreshableScroll>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { ...StyleSheet.absoluteFill, backgroundColor: '#F5F7F9' },
+  content: { flexGrow: 1, paddingVertical: 6 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failed: {
+    marginTop: 200,
+    marginHorizontal: 24,
+    textAlign: 'center',
+    fontFamily: fonts.regular,
+    color: '#616161',
+  },
+});

@@ -1,9 +1,38 @@
+import { makeObservable, observable, observableRef } from 'mobx';
+import { platformServices } from '../../../../platform/services';
 import { Controller } from '../../../core/framework/controller';
-import type { UserPlanRepository } from '../../user_plan/repository/user_plan_repository';
+import { guardedCall } from '../../../core/utils/guarded_call';
+import { consoleLine } from '../../../core/utils/log';
+import type { UserPlanModel } from '../model/user_plan_model';
+import type { UserPlanRepository } from '../repository/user_plan_repository';
 
-/** The plans-and-billing controller (not built yet: holds its repository only). */
+/** "/userplan": what the signed-in user's plan still allows. Loaded once. */
 export class UserPlanController extends Controller {
+  token = '';
+  isLoading = false;
+  /** None until a load has succeeded. */
+  userPlanModel: UserPlanModel | undefined = undefined;
+
   constructor(readonly userPlanRepository: UserPlanRepository) {
     super();
+    makeObservable(this, { isLoading: observable, userPlanModel: observableRef });
+  }
+
+  override onInit(): void {
+    this.token = platformServices().protectedStore.getString('userToken') ?? '';
+    void this.getPlanData();
+  }
+
+  /** A failure, or an answer that cannot be read, only reaches the console. */
+  async getPlanData(): Promise<void> {
+    this.isLoading = true;
+    await guardedCall(() => this.userPlanRepository.getUserPlan(this.token), {
+      source: 'UserPlanController',
+      onFailure: (failure) => consoleLine(failure.message),
+      onValue: (model) => {
+        if (!this.isClosed) this.userPlanModel = model;
+      },
+    });
+    if (!this.isClosed) this.isLoading = false;
   }
 }

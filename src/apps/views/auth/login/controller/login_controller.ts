@@ -1,9 +1,85 @@
+import { makeObservable, observable } from 'mobx';
+import { deviceGoogleSignIn, type GoogleSignIn } from '../../../../../platform/google_sign_in';
 import { Controller } from '../../../../core/framework/controller';
-import type { AuthRepository } from '../../../auth/repository/auth_repository';
+import { TextFieldController } from '../../../../core/framework/text_field_controller';
+import { guardedCall } from '../../../../core/utils/guarded_call';
+import { Utils } from '../../../../core/utils/utils';
+import { signInBody } from '../../../../data/form_bodies';
+import {
+  EMAIL_MISSING_MESSAGE,
+  hasMoreThanTwoCharacters,
+  isEmailAddress,
+  keepSignIn,
+  openSignedInApp,
+  PASSWORD_MISSING_MESSAGE,
+  signInWithGoogle,
+} from '../../controller/sign_in_steps';
+import type { AuthRepository } from '../../repository/auth_repository';
 
 /** The sign-in screen's controller. Building it loads and opens nothing. */
 export class LoginController extends Controller {
-  constructor(readonly authRepository: AuthRepository) {
+  readonly emailController = new TextFieldController();
+  readonly passwordController = new TextFieldController();
+  isLoading = false;
+  isObscure = true;
+
+  constructor(
+    readonly authRepository: AuthRepository,
+    readonly googleSignIn: GoogleSignIn = deviceGoogleSignIn,
+  ) {
     super();
+    makeObservable(this, { isLoading: observable, isObscure: observable });
+  }
+
+  isEmailOkay(): boolean {
+    return isEmailAddress(this.emailController.text);
+  }
+
+  isPasswordOkay(): boolean {
+    return hasMoreThanTwoCharacters(this.passwordController.text);
+  }
+
+  toggle(): void {
+    this.isObscure = !this.isObscure;
+    this.update();
+  }
+
+  /** E-mail sign-in. The checks read the texts as typed; the body carries them trimmed. */
+  async login(): Promise<void> {
+    if (!this.isEmailOkay()) {
+      Utils.toastMsg(EMAIL_MISSING_MESSAGE);
+      return;
+    }
+    if (!this.isPasswordOkay()) {
+      Utils.toastMsg(PASSWORD_MISSING_MESSAGE);
+      return;
+    }
+    const body = signInBody({
+      email: this.emailController.text.trim(),
+      password: this.passwordController.text.trim(),
+    });
+    this.isLoading = true;
+    await guardedCall(() => this.authRepository.login(body), {
+      source: 'LoginController',
+      userAction: true,
+      notify: (text) => Utils.toastMsg(text),
+      onFailure: (failure) => {
+        this.isLoading = false;
+        Utils.toastMsg(failure.message);
+      },
+      onValue: (model) => {
+        keepSignIn(model);
+        this.emailController.clear();
+        this.passwordController.clear();
+        this.isLoading = false;
+        openSignedInApp();
+      },
+    });
+    // An answer that could not be read ends the wait too.
+    this.isLoading = false;
+  }
+
+  handleGoogleSignIn(): Promise<void> {
+    return signInWithGoogle(this.googleSignIn, this.authRepository);
   }
 }

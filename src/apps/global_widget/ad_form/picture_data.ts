@@ -1,0 +1,49 @@
+/** Pictures travel inside the ad forms' bodies as data addresses. */
+
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** Standard Base64 with padding. */
+export function encodeBase64(bytes: Uint8Array): string {
+  const out: string[] = [];
+  let chunk = '';
+  for (let i = 0; i < bytes.length; i += 3) {
+    const a = bytes[i] ?? 0;
+    const b = bytes[i + 1];
+    const c = bytes[i + 2];
+    const n = (a << 16) | ((b ?? 0) << 8) | (c ?? 0);
+    chunk +=
+      ALPHABET[(n >> 18) & 63]! +
+      ALPHABET[(n >> 12) & 63]! +
+      (b === undefined ? '=' : ALPHABET[(n >> 6) & 63]!) +
+      (c === undefined ? '=' : ALPHABET[n & 63]!);
+    // Short strings joined once keep big pictures from building one huge string step by step.
+    if (chunk.length >= 8192) {
+      out.push(chunk);
+      chunk = '';
+    }
+  }
+  out.push(chunk);
+  return out.join('');
+}
+
+/** Addresses the browser gives a picked file: they carry no file name. */
+const NAMELESS = /^(blob|data):/i;
+
+/**
+ * The extension of a picture: the text after the last "." of its path, as it stands (the
+ * whole path when it has no "."). A browser's blob or data address has no file name, so its
+ * type names the extension there ("image/png" gives "png").
+ */
+export function pictureExtension(path: string, mimeType?: string): string {
+  if (NAMELESS.test(path)) {
+    const subtype = /^image\/([A-Za-z0-9.+-]+)/.exec(mimeType ?? '')?.[1];
+    if (subtype) return subtype;
+  }
+  const dot = path.lastIndexOf('.');
+  return dot < 0 ? path : path.slice(dot + 1);
+}
+
+/** "data:image/" + extension + ";base64," + the Base64 of the bytes. */
+export function pictureDataAddress(path: string, bytes: Uint8Array, mimeType?: string): string {
+  return `data:image/${pictureExtension(path, mimeType)};base64,${encodeBase64(bytes)}`;
+}

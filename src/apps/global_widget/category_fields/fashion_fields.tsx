@@ -1,0 +1,42 @@
+import { observer } from 'mobx-react-lite';
+import {
+  FieldColumn,
+  FieldDropDown,
+  FieldLabel,
+  type RebuildingHost,
+  useHostRebuild,
+} from './field_parts';
+
+/** The controller field that the fashion sub-form writes. */
+export interface FashionFieldsHost extends RebuildingHost {
+  adsType: string;
+}
+
+export const FASHION_TYPES = ['T-shirt', 'Pant', 'Shirt'];
+
+/**
+ * The fashion categories' block ("5", "21"). It shows the type the controller holds when that
+ * is one of the options, so a type picked before the form was built again is not hidden.
+ */
+export const FashionFields = observer(function FashionFields({
+  host,
+}: {
+  host: FashionFieldsHost;
+}) {
+  const rebuild = useHostRebuild(host);
+  return (
+    <FieldColumn testID="fashion-fields">
+      <FieldLabel text="Type" />
+      <FieldDropDown
+        label="Type"
+        hint="Select Type"
+        items={FASHION_TYPES.map((type) => ({ value: type, label: type }))}
+        value={FASHION_TYPES.includes(host.adsType) ? host.adsType : undefined}
+        onChange={(type) => {
+          host.adsType = type;
+          rebuild();
+        }}
+      />
+    </FieldColumn>
+  );
+});

@@ -1,0 +1,76 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
+import { fonts } from '../../../core/utils/fonts';
+import { CheckBoxRow } from '../../../global_widget/ad_form/form_controls';
+import { DropDown } from '../../../global_widget/drop_down';
+import type { Plannings } from '../../../global_widget/model/categories_model';
+import type { AdPostController } from '../controller/ad_post_controller';
+
+/** A plan's price with two decimals ("5.00"); empty while no plan is chosen. */
+export function planPrice(plan: Plannings | undefined): string {
+  return plan?.price === null || plan?.price === undefined ? '' : plan.price.toFixed(2);
+}
+
+/** "Mark as featured": the box and the promotion plan it asks for after the post. */
+export const FeaturedBox = observer(function FeaturedBox({
+  controller,
+}: {
+  controller: AdPostController;
+}) {
+  const plans = controller.planList;
+  return (
+    <View style={styles.box} testID="featured-box">
+      <CheckBoxRow
+        value={controller.isFeatured}
+        onChange={() => controller.changePaymentCheck()}
+        testID="featured-check"
+      />
+      <View style={styles.panel}>
+        <Text style={styles.title} testID="featured-price">
+          {`Mark as featured £ ${planPrice(controller.selectedPlan)}`}
+        </Text>
+        <Text style={styles.text} numberOfLines={2}>
+          Make your listing unique on home and search page!
+        </Text>
+        <DropDown
+          items={plans.map((plan) => ({ value: plan, label: plan.title ?? '' }))}
+          value={controller.selectedPlan}
+          onChange={(plan) => controller.changeItemValue(plan)}
+          accessibilityLabel="Promotion plan"
+          testID="plan-dropdown"
+          style={styles.plan}
+          renderFace={(chosen) => (
+            <Text style={styles.planText} numberOfLines={1}>
+              {chosen?.label ?? ''}
+            </Text>
+          )}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    backgroundColor: '#F5F5F5',
+    borderRadius: 6,
+    padding: 8,
+    marginBottom: 14,
+  },
+  panel: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 6, padding: 10, marginLeft: 6 },
+  title: { fontFamily: fonts.bold, fontSize: 14, color: '#000000' },
+  text: { fontFamily: fonts.regular, fontSize: 13, color: '#424242', marginVertical: 6 },
+  plan: {
+    backgroundColor: '#EEEEEE',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
+  planText: { fontFamily: fonts.regular, fontSize: 14, color: '#000000' },
+});

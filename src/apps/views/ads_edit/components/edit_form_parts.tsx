@@ -1,0 +1,215 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { TextFieldController } from '../../../core/framework/text_field_controller';
+import { brandColor } from '../../../core/utils/colors';
+import { fonts } from '../../../core/utils/fonts';
+import { Utils } from '../../../core/utils/utils';
+import { RemoteUrls } from '../../../data/remote_urls';
+import {
+  FieldLabel,
+  FormSection,
+  FormTextField,
+} from '../../../global_widget/ad_form/form_controls';
+import { PhotoGrid, photoStyles } from '../../../global_widget/ad_form/photos_block';
+import { useFormField } from '../../../global_widget/category_fields/form_key';
+import { DropDown } from '../../../global_widget/drop_down';
+import type { AdEditController } from '../controller/ad_edit_controller';
+
+/**
+ * A text field that must not be left empty: on "Update" an empty text shows `message` under
+ * the field and as a toast. Blanks count as text.
+ */
+export function RequiredTextField({
+  controller,
+  hint,
+  message,
+  lines,
+  returnKeyType,
+  autoCapitalize,
+  testID,
+}: {
+  controller: TextFieldController;
+  hint: string;
+  message: string;
+  lines?: number;
+  returnKeyType?: 'next' | 'done';
+  autoCapitalize?: 'none' | 'sentences' | 'words';
+  testID?: string;
+}) {
+  const { error } = useFormField(() => {
+    if (controller.text !== '') return null;
+    Utils.toastMsg(message);
+    return message;
+  });
+  return (
+    <FormTextField
+      controller={controller}
+      hint={hint}
+      lines={lines}
+      returnKeyType={returnKeyType}
+      autoCapitalize={autoCapitalize}
+      error={error}
+      testID={testID}
+    />
+  );
+}
+
+/** "Post an ad for (Category)": follows the ad's category. */
+export const EditHeader = observer(function EditHeader({
+  controller,
+}: {
+  controller: AdEditController;
+}) {
+  return (
+    <Text style={styles.header} testID="edit-header">
+      Post an ad for{' '}
+      <Text style={styles.headerCategory}>{`(${controller.selectedCategory?.name ?? ''})`}</Text>
+    </Text>
+  );
+});
+
+/** The ad's sub-category; a pick records its id only. */
+export const SubCategoryField = observer(function SubCategoryField({
+  controller,
+}: {
+  controller: AdEditController;
+}) {
+  const items = controller.subcategoryList.map((s) => ({ value: String(s.id), label: s.name }));
+  return (
+    <FormSection>
+      <FieldLabel text="Sub Category" />
+      <DropDown
+        items={items}
+        value={controller.subcategoryId === '' ? undefined : controller.subcategoryId}
+        hint="Sub Category"
+        onChange={(id) => {
+          controller.subcategoryId = id;
+        }}
+        accessibilityLabel="Sub Category"
+        style={styles.dropDown}
+        testID="subcategory-field"
+      />
+    </FormSection>
+  );
+});
+
+/** The ad's current photos, each with its delete button. */
+export function CurrentPhotos({ controller }: { controller: AdEditController }) {
+  if (controller.galleryList.length === 0) return null;
+  return (
+    <PhotoGrid>
+      {controller.galleryList.map((photo, i) => (
+        <View key={photo.id} style={photoStyles.cell} testID={`current-photo-${i}`}>
+          <Image
+            source={{ uri: `${RemoteUrls.rootUrl}${photo.image}` }}
+            style={photoStyles.cellImage}
+            resizeMode="cover"
+          />
+          <View style={styles.deleteLayer} pointerEvents="box-none">
+            <Pressable
+              style={styles.deleteButton}
+              onPress={() => void controller.deleteImages(i)}
+              accessibilityRole="button"
+              accessibilityLabel="Delete photo"
+              testID={`current-photo-delete-${i}`}
+            >
+              <MaterialIcons name="delete" size={20} color="#FFFFFF" />
+            </Pressable>
+          </View>
+        </View>
+      ))}
+    </PhotoGrid>
+  );
+}
+
+/** "Status": active or sold; the hint shows while the ad has neither. */
+export const StatusField = observer(function StatusField({
+  controller,
+}: {
+  controller: AdEditController;
+}) {
+  const items = controller.statusList.map((s) => ({ value: s.value, label: s.title }));
+  return (
+    <FormSection>
+      <FieldLabel text="Status" />
+      <DropDown
+        items={items}
+        value={controller.selectedStatus === '' ? undefined : controller.selectedStatus}
+        hint="Select One"
+        onChange={(value) => controller.changeStatus(value)}
+        accessibilityLabel="Status"
+        style={styles.dropDown}
+        testID="status-field"
+      />
+    </FormSection>
+  );
+});
+
+/** "Update", or a white progress circle while the update runs. */
+export const UpdateButton = observer(function UpdateButton({
+  controller,
+  onPress,
+}: {
+  controller: AdEditController;
+  onPress: () => void;
+}) {
+  const busy = controller.isUpdating;
+  return (
+    <Pressable
+      style={styles.update}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Update"
+      accessibilityState={{ busy }}
+      testID="update-button"
+    >
+      {busy ? (
+        <ActivityIndicator color="#FFFFFF" testID="update-busy" />
+      ) : (
+        <Text style={styles.updateText}>Update</Text>
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  header: { fontFamily: fonts.semiBold, fontSize: 16, color: '#000000', marginBottom: 14 },
+  headerCategory: { color: '#29B6F6' },
+  dropDown: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    borderRadius: 5,
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 12,
+  },
+  deleteLayer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  deleteButton: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#000000B3',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  update: {
+    height: 42,
+    borderRadius: 6,
+    backgroundColor: brandColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 10,
+  },
+  updateText: { fontFamily: fonts.semiBold, fontSize: 16, color: '#FFFFFF' },
+});

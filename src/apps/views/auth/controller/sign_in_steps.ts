@@ -1,0 +1,99 @@
+import type { GoogleAccount, GoogleSignIn } from '../../../../platform/google_sign_in';
+import { platformServices } from '../../../../platform/services';
+import { showTitledSnackBar } from '../../../core/framework/messages';
+import { Nav } from '../../../core/framework/nav';
+import type { OverlayHandle } from '../../../core/framework/overlays';
+import { Utils } from '../../../core/utils/utils';
+import { socialLoginBody } from '../../../data/form_bodies';
+import type { UserLoginResponseModel } from '../login/model/login_model';
+import type { AuthRepository } from '../repository/auth_repository';
+
+export const EMAIL_MISSING_MESSAGE = 'Please enter your email';
+export const PASSWORD_MISSING_MESSAGE = 'Please enter your password';
+export const GOOGLE_PICKER_CLOSED_MESSAGE = 'Google sign-in was cancelled';
+
+/** The e-mail test of sign-in, registration and the password reset; the whole text must match. */
+export const EMAIL_PATTERN =
+  /^(?:[^<>()[\]\\.,;:\s@"]+(?:\.[^<>()[\]\\.,;:\s@"]+)*|"[\s\S]+")@(?:\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\]|(?:[a-zA-Z0-9-]+\.)+[a-zA-Z]{2,})$/;
+
+/** The untrimmed text is a non-empty e-mail address. */
+export function isEmailAddress(text: string): boolean {
+  return text !== '' && EMAIL_PATTERN.test(text);
+}
+
+/** More than two characters, counted as the user sees them (an emoji is one). */
+export function hasMoreThanTwoCharacters(text: string): boolean {
+  return Array.from(text).length > 2;
+}
+
+/**
+ * Keeps the sign-in on the device: the token in protected storage, then the user id and
+ * name. Not awaited: the stores' copies already hold the values for the next readers.
+ */
+export function keepSignIn(model: UserLoginResponseModel): void {
+  const { protectedStore, store } = platformServices();
+  void protectedStore.setString('userToken', model.token);
+  void store.setString('userId', String(model.user.id));
+  void store.setString('userName', model.user.username);
+}
+
+/** The signed-in app: a fresh main screen as the only page. */
+export function openSignedInApp(): void {
+  void Nav.offAllNamed('/MainScreen');
+}
+
+/** The name a Google account goes by: its display name, else its address's local part. */
+export function googleName(account: GoogleAccount): string {
+  const name = account.displayName?.trim() ?? '';
+  if (name !== '') return name;
+  return account.email.split('@')[0] ?? '';
+}
+
+function errorText(error: unknown): string {
+  if (error instanceof Error && error.message !== '') return error.message;
+  if (typeof error === 'string' && error !== '') return error;
+  return 'Google sign-in failed';
+}
+
+/**
+ * Sign-in (or sign-up) with a Google account: the account, its access token, then the
+ * server's social sign-in. No access token: nothing is sent and nothing is said.
+ */
+export async function signInWithGoogle(
+  google: GoogleSignIn,
+  authRepository: AuthRepository,
+): Promise<void> {
+  let dialog: OverlayHandle | undefined;
+  try {
+    const account = await google.pickAccount();
+    if (!account) throw new Error(GOOGLE_PICKER_CLOSED_MESSAGE);
+    const token = await google.accessToken();
+    if (!token) return;
+    const name = googleName(account);
+    const body = socialLoginBody({
+      id: account.id,
+      name,
+      username: name,
+      email: account.email,
+      token,
+      provider: 'google',
+    });
+    dialog = Utils.loadingDialog();
+    const result = await authRepository.socialLogin(body);
+    result.fold(
+      (failure) => {
+        Utils.toastMsg(failure.message);
+        Utils.closeDialog(dialog);
+      },
+      (model) => {
+        keepSignIn(model);
+        Utils.closeDialog(dialog);
+        openSignedInApp();
+      },
+    );
+  } catch (error) {
+    // The loading dialog must not stay over the screen after an error.
+    if (dialog) Utils.closeDialog(dialog);
+    showTitledSnackBar('Error', errorText(error));
+  }
+}

@@ -1,0 +1,135 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { FakeGoogleSignIn } from '../../../../../platform/google_sign_in_fake';
+import { MemoryKeyValueStore } from '../../../../../platform/key_value_store';
+import { MemoryProtectedStore } from '../../../../../platform/protected_store_core';
+import { type PlatformServices, setPlatformServices } from '../../../../../platform/services';
+import { toastSignal } from '../../../../core/framework/messages';
+import { Nav } from '../../../../core/framework/nav';
+import { AppNavigator, type RouteDef } from '../../../../core/framework/pages';
+import { find, lazyPut } from '../../../../core/framework/registry';
+import { resetFramework } from '../../../../core/framework/testing';
+import { type Result, success } from '../../../../data/result';
+import { MainController } from '../../../main/controller/main_controller';
+import { FakeAuthRepository, refused, signInAnswer } from '../../repository/fake_auth_repository';
+import { LoginController } from '../controller/login_controller';
+import type { UserLoginResponseModel } from '../model/login_model';
+import { LoginScreen } from './login_screen';
+
+let repository: FakeAuthRepository;
+
+const routes: RouteDef[] = [
+  {
+    name: '/login',
+    Screen: LoginScreen,
+    binding: {
+      dependencies: () =>
+        lazyPut(LoginController, () => new LoginController(repository, new FakeGoogleSignIn())),
+    },
+  },
+  { name: '/MainScreen', Screen: () => <Text>main page</Text> },
+  { name: '/forgotPass', Screen: () => <Text>forgot page</Text> },
+  { name: '/signup', Screen: () => <Text>signup page</Text> },
+];
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    await Promise.resolve();
+  });
+  act(() => {
+    jest.advanceTimersByTime(400);
+  });
+}
+
+async function openLogin(): Promise<void> {
+  render(<AppNavigator routes={routes} home={() => <Text>home</Text>} />);
+  await act(async () => {
+    void Nav.toNamed('/login');
+  });
+  await settle();
+}
+
+const pageNames = () => Nav.pages.map((p) => p.name);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetFramework();
+  repository = new FakeAuthRepository();
+  setPlatformServices({
+    store: new MemoryKeyValueStore(),
+    protectedStore: new MemoryProtectedStore(),
+  } as unknown as PlatformServices);
+});
+
+afterEach(() => {
+  act(() => resetFramework());
+  jest.useRealTimers();
+});
+
+it('signs in: a busy button while waiting, then the main screen alone', async () => {
+  let answer!: (result: Result<UserLoginResponseModel>) => void;
+  const held = new Promise<Result<UserLoginResponseModel>>((resolve) => {
+    answer = resolve;
+  });
+  repository.login = () => held;
+  await openLogin();
+  fireEvent.changeText(screen.getByTestId('login-email'), 'demo@example.com');
+  fireEvent.changeText(screen.getByTestId('login-password'), 'password');
+  fireEvent.press(screen.getByTestId('login-submit'));
+  expect(screen.getByTestId('login-submit-busy')).toBeTruthy();
+
+  await act(async () => answer(success(signInAnswer(7, 'demo', 'demo-token'))));
+  await settle();
+  expect(pageNames()).toEqual(['/MainScreen']);
+});
+
+it("shows the server's refusal and the button's label again", async () => {
+  repository.loginAnswer = refused('Invalid email or password');
+  await openLogin();
+  fireEvent.changeText(screen.getByTestId('login-email'), 'demo@example.com');
+  fireEvent.changeText(screen.getByTestId('login-password'), 'nope-nope');
+  fireEvent.press(screen.getByTestId('login-submit'));
+  await settle();
+  expect(toastSignal.get()?.message).toBe('Invalid email or password');
+  expect(screen.queryByTestId('login-submit-busy')).toBeNull();
+  expect(screen.getByTestId('login-password').props.value).toBe('nope-nope');
+});
+
+it('the eye shows and hides the password', async () => {
+  await openLogin();
+  const field = () => screen.getByTestId('login-password');
+  expect(field().props.secureTextEntry).toBe(true);
+  fireEvent.press(screen.getByLabelText('Show password'));
+  expect(field().props.secureTextEntry).toBe(false);
+  fireEvent.press(screen.getByLabelText('Hide password'));
+  expect(field().props.secureTextEntry).toBe(true);
+});
+
+it('the back arrow shows the Home tab on a main screen over the sign-in screen', async () => {
+  await openLogin();
+  const main = find(MainController);
+  main.changePage(2);
+  fireEvent.press(screen.getByLabelText('Back'));
+  await settle();
+  expect(main.currentIndex).toBe(0);
+  expect(pageNames()).toEqual(['/', '/login', '/MainScreen']);
+});
+
+it("the device's back puts a main screen in the sign-in screen's place", async () => {
+  await openLogin();
+  act(() => {
+    Nav.systemBack();
+  });
+  await settle();
+  expect(pageNames()).toEqual(['/', '/MainScreen']);
+});
+
+it.each([
+  ['forgot-password', '/forgotPass'],
+  ['open-signup', '/signup'],
+])('%s opens %s', async (testID, route) => {
+  await openLogin();
+  fireEvent.press(screen.getByTestId(testID));
+  await settle();
+  expect(pageNames()).toEqual(['/', '/login', route]);
+});

@@ -1,0 +1,81 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { FakeGoogleSignIn } from '../../../../../platform/google_sign_in_fake';
+import { MemoryKeyValueStore } from '../../../../../platform/key_value_store';
+import { MemoryProtectedStore } from '../../../../../platform/protected_store_core';
+import { type PlatformServices, setPlatformServices } from '../../../../../platform/services';
+import { Nav } from '../../../../core/framework/nav';
+import { AppNavigator, type RouteDef } from '../../../../core/framework/pages';
+import { lazyPut } from '../../../../core/framework/registry';
+import { resetFramework } from '../../../../core/framework/testing';
+import { RemoteUrls } from '../../../../data/remote_urls';
+import { FakeAuthRepository } from '../../repository/fake_auth_repository';
+import { SignUpController } from '../controller/signup_controller';
+import { SignUpScreen } from './signup_screen';
+
+let launched: string[];
+
+const routes: RouteDef[] = [
+  {
+    name: '/signup',
+    Screen: SignUpScreen,
+    binding: {
+      dependencies: () =>
+        lazyPut(
+          SignUpController,
+          () => new SignUpController(new FakeAuthRepository(), new FakeGoogleSignIn()),
+        ),
+    },
+  },
+];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetFramework();
+  launched = [];
+  setPlatformServices({
+    store: new MemoryKeyValueStore(),
+    protectedStore: new MemoryProtectedStore(),
+    urlLauncher: {
+      launch: async (url: string) => {
+        launched.push(url);
+        return true;
+      },
+    },
+  } as unknown as PlatformServices);
+});
+
+afterEach(() => {
+  act(() => resetFramework());
+  jest.useRealTimers();
+});
+
+async function openSignUp(): Promise<void> {
+  render(<AppNavigator routes={routes} home={() => <Text>login page</Text>} />);
+  await act(async () => {
+    void Nav.toNamed('/signup');
+  });
+  act(() => {
+    jest.advanceTimersByTime(400);
+  });
+}
+
+it('the box and its text tick and untick the agreement', async () => {
+  await openSignUp();
+  const box = () => screen.getByRole('checkbox');
+  expect(box().props.accessibilityState.checked).toBe(false);
+  fireEvent.press(box());
+  expect(box().props.accessibilityState.checked).toBe(true);
+  fireEvent.press(screen.getByText(/I Agree To The/));
+  expect(box().props.accessibilityState.checked).toBe(false);
+});
+
+it.each([
+  ['terms-link', RemoteUrls.termsAndCondition],
+  ['privacy-link', RemoteUrls.privacyPolicy],
+])('%s opens its page', async (testID, url) => {
+  await openSignUp();
+  fireEvent.press(screen.getByTestId(testID));
+  expect(launched).toEqual([url]);
+  expect(screen.getByRole('checkbox').props.accessibilityState.checked).toBe(false);
+});

@@ -1,0 +1,48 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { fonts } from '../../../core/utils/fonts';
+
+/** The PayPal word mark, drawn in PayPal's two blues. */
+export function PaypalLogo() {
+  return (
+    <View style={styles.logo} accessibilityLabel="PayPal" accessibilityRole="image">
+      <Text style={[styles.logoText, styles.dark]}>Pay</Text>
+      <Text style={[styles.logoText, styles.light]}>Pal</Text>
+    </View>
+  );
+}
+
+/** "Pay with Paypal" with the logo and a forward arrow. */
+export function PaypalTile({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.tile}
+      accessibilityRole="button"
+      accessibilityLabel="Pay with Paypal"
+      testID="pay-with-paypal"
+    >
+      <PaypalLogo />
+      <Text style={styles.label}>Pay with Paypal</Text>
+      <MaterialIcons name="arrow-forward-ios" size={18} color="#616161" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  logo: { flexDirection: 'row', width: 72 },
+  logoText: { fontFamily: fonts.bold, fontSize: 20, fontStyle: 'italic' },
+  dark: { color: '#003087' },
+  light: { color: '#009CDE' },
+  label: { flex: 1, marginLeft: 12, fontFamily: fonts.semiBold, fontSize: 15, color: '#212121' },
+});

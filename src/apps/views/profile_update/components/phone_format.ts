@@ -1,0 +1,17 @@
+import { AsYouType } from 'libphonenumber-js';
+
+/** A UK national number has 10 digits after its trunk "0". */
+const NATIONAL_DIGITS = 10;
+
+/**
+ * The phone field's new text after an edit. Added characters are reformatted as a UK number
+ * (national part only); a deletion is kept as it stands, so the caret does not jump.
+ */
+export function formatPhoneInput(previous: string, next: string): string {
+  if (next.length <= previous.length) return next;
+  let digits = next.replace(/\D/g, '');
+  // A pasted international form keeps only its national part.
+  if (/^\s*(\+|00)44/.test(next)) digits = digits.replace(/^(00)?44/, '');
+  const limit = digits.startsWith('0') ? NATIONAL_DIGITS + 1 : NATIONAL_DIGITS;
+  return new AsYouType('GB').input(digits.slice(0, limit));
+}

@@ -1,0 +1,82 @@
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { WebViewNavigation } from 'react-native-webview';
+import { brandColor } from '../apps/core/utils/colors';
+import { BrandAppBar } from '../apps/global_widget/brand_app_bar';
+import { useApprovalUrl, useCheckoutFlow } from './paypal_checkout_hooks';
+import type { PaypalCheckoutOptions } from './paypal_checkout_types';
+
+// The page's own window.close() would otherwise go unnoticed.
+const WATCH_CLOSE = `(function () {
+  window.close = function () {
+    window.ReactNativeWebView.postMessage('paypal-checkout:close-window');
+  };
+})();
+true;`;
+
+type WebViewModule = typeof import('react-native-webview');
+
+// Loaded when a checkout first opens: the route table is read by code (and tests) that never
+// shows a web view, and the native module is not there until then.
+function webView(): WebViewModule['WebView'] {
+  return (require('react-native-webview') as WebViewModule).WebView;
+}
+
+/** The PayPal checkout: PayPal's approval pages in a web view, watched for the way back. */
+export function PaypalCheckout({ args }: { args: PaypalCheckoutOptions }) {
+  const [WebView] = useState(webView);
+  const insets = useSafeAreaInsets();
+  const flow = useCheckoutFlow(args);
+  const approvalUrl = useApprovalUrl(flow);
+  const [progress, setProgress] = useState(0);
+  // Several callbacks may report the same address; the flow settles on the first.
+  const judge = (url: string) => flow.onPageStart(url);
+
+  return (
+    <View style={styles.page} testID="paypal-checkout">
+      <BrandAppBar title="Paypal Payment" withBack topInset={insets.top} />
+      {approvalUrl === null ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={brandColor} accessibilityLabel="Loading" />
+        </View>
+      ) : (
+        <View style={styles.fill}>
+          {progress < 1 ? (
+            <View style={styles.track} testID="paypal-progress">
+              <View style={[styles.bar, { width: `${Math.round(progress * 100)}%` }]} />
+            </View>
+          ) : null}
+          <WebView
+            source={{ uri: approvalUrl }}
+            style={styles.fill}
+            javaScriptEnabled
+            injectedJavaScriptBeforeContentLoaded={WATCH_CLOSE}
+            onShouldStartLoadWithRequest={(request) => judge(request.url) === 'load'}
+            onLoadStart={(event) => {
+              setProgress(0);
+              judge(event.nativeEvent.url);
+            }}
+            onNavigationStateChange={(state: WebViewNavigation) => {
+              if (state.loading) judge(state.url);
+            }}
+            onLoadProgress={(event) => setProgress(event.nativeEvent.progress)}
+            onLoadEnd={() => setProgress(1)}
+            onMessage={(event) => {
+              if (event.nativeEvent.data === 'paypal-checkout:close-window') flow.onCloseWindow();
+            }}
+            testID="paypal-web-view"
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  track: { height: 3, backgroundColor: '#E0E0E0' },
+  bar: { height: 3, backgroundColor: brandColor },
+});

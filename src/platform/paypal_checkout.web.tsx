@@ -1,0 +1,66 @@
+import { createElement, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { brandColor } from '../apps/core/utils/colors';
+import { BrandAppBar } from '../apps/global_widget/brand_app_bar';
+import { useApprovalUrl, useCheckoutFlow } from './paypal_checkout_hooks';
+import type { PaypalCheckoutOptions } from './paypal_checkout_types';
+
+/**
+ * The browser has no web view: PayPal's approval page opens in a frame, whose address is
+ * read at every load. Only pages of this app's own origin can be read (a stand-in of PayPal
+ * served beside the app); others are left to load.
+ */
+export function PaypalCheckout({ args }: { args: PaypalCheckoutOptions }) {
+  const flow = useCheckoutFlow(args);
+  const approvalUrl = useApprovalUrl(flow);
+  const frame = useRef<HTMLIFrameElement | null>(null);
+
+  const onLoad = () => {
+    const view = frame.current?.contentWindow;
+    if (!view) return;
+    let href: string;
+    try {
+      href = view.location.href;
+    } catch {
+      return; // another origin
+    }
+    if (href === 'about:blank') return;
+    if (flow.onPageStart(href) === 'stop') {
+      view.stop();
+      return;
+    }
+    try {
+      view.close = () => flow.onCloseWindow();
+    } catch {
+      // another origin
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="paypal-checkout">
+      <BrandAppBar title="Paypal Payment" withBack />
+      {approvalUrl === null ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={brandColor} accessibilityLabel="Loading" />
+        </View>
+      ) : (
+        <View style={styles.fill}>
+          {createElement('iframe', {
+            ref: frame,
+            src: approvalUrl,
+            title: 'PayPal',
+            onLoad,
+            'data-testid': 'paypal-frame',
+            style: { border: 0, width: '100%', height: '100%', flex: 1 },
+          })}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

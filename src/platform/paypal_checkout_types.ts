@@ -1,0 +1,46 @@
+/** The route of the PayPal checkout page. */
+export const PAYPAL_CHECKOUT_ROUTE = '/paypalCheckout';
+
+/** What the checkout hands to its success handler once PayPal has answered the execution. */
+export interface PaypalExecutionResult {
+  /** False only when PayPal executed the payment. */
+  readonly error: boolean;
+  /** "Success", "Payment Failed." or the error's text. */
+  readonly message: string;
+  /** PayPal's answer to the execution; null after an error. */
+  readonly data: unknown;
+}
+
+/**
+ * Everything the checkout page needs. The credentials live only here, in memory, for as long
+ * as the page lives: never in a store, a log or a navigation param.
+ */
+export interface PaypalCheckoutOptions {
+  readonly sandboxMode: boolean;
+  readonly clientId: string;
+  readonly secretKey: string;
+  /** The payment's transaction records, sent as they are. */
+  readonly transactions: readonly unknown[];
+  readonly note: string;
+  /** Host names (no scheme, no path) that PayPal redirects to. */
+  readonly returnURL: string;
+  readonly cancelURL: string;
+  onSuccess(result: PaypalExecutionResult): void;
+  onError(error: unknown): void;
+  onCancel(): void;
+}
+
+/** A text for the user of whatever the checkout reported as an error. */
+export function paypalErrorText(error: unknown): string {
+  if (typeof error === 'string') return error;
+  if (error instanceof Error) return error.message;
+  if (error === null || error === undefined) return String(error);
+  if (typeof error === 'object') {
+    try {
+      return JSON.stringify(error);
+    } catch {
+      return String(error);
+    }
+  }
+  return String(error);
+}

@@ -1,0 +1,183 @@
+/**
+ * PayPal's REST payments API (version 1): an access token from the client credentials, a
+ * payment, its execution. Nothing here logs: the requests carry the client secret and the
+ * access token.
+ */
+import { type HttpClient, HttpNetworkError, type HttpResponse } from './http_client';
+import type { PaypalExecutionResult } from './paypal_checkout_types';
+
+export const PAYPAL_SANDBOX_API = 'https://api.sandbox.paypal.com/';
+export const PAYPAL_LIVE_API = 'https://api.paypal.com/';
+
+export const CREDENTIALS_REFUSED = 'Your PayPal credentials seems incorrect';
+export const NO_CONNECTION = 'Unable to proceed, check your internet connection.';
+
+declare const __DEV__: boolean | undefined;
+
+function isLoopback(host: string): boolean {
+  return host === 'localhost' || host === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(host);
+}
+
+/**
+ * The API address for the mode. A build may point both modes at a stand-in of its own
+ * (EXPO_PUBLIC_PAYPAL_API_URL); a release build takes only https or this device for it.
+ */
+export function paypalApiBase(
+  sandbox: boolean,
+  setting: string | undefined = process.env.EXPO_PUBLIC_PAYPAL_API_URL,
+  release: boolean = typeof __DEV__ !== 'undefined' && !__DEV__,
+): string {
+  const fallback = sandbox ? PAYPAL_SANDBOX_API : PAYPAL_LIVE_API;
+  const raw = setting?.trim();
+  if (!raw) return fallback;
+  const m = /^(https?):\/\/([^/?#]+)/i.exec(raw);
+  if (!m) return fallback;
+  const scheme = (m[1] ?? '').toLowerCase();
+  const host = (m[2] ?? '').replace(/:\d+$/, '').toLowerCase();
+  if (release && scheme === 'http' && !isLoopback(host)) return fallback;
+  return raw.endsWith('/') ? raw : `${raw}/`;
+}
+
+const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+function base64OfText(text: string): string {
+  const bytes = new TextEncoder().encode(text);
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 3) {
+    const a = bytes[i] ?? 0;
+    const b = bytes[i + 1];
+    const c = bytes[i + 2];
+    const n = (a << 16) | ((b ?? 0) << 8) | (c ?? 0);
+    out += B64[(n >> 18) & 63];
+    out += B64[(n >> 12) & 63];
+    out += b === undefined ? '=' : B64[(n >> 6) & 63];
+    out += c === undefined ? '=' : B64[n & 63];
+  }
+  return out;
+}
+
+function decodeAnswer(response: HttpResponse): unknown {
+  const text = new TextDecoder().decode(response.bytes);
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function field(value: unknown, key: string): unknown {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)[key]
+    : undefined;
+}
+
+/** A payment PayPal has created: where the payer approves it, and its id. */
+export interface CreatedPayment {
+  readonly id: string;
+  readonly approvalUrl: string;
+}
+
+/** PayPal would not create the payment; `answer` is its decoded answer. */
+export class PaypalRefusal extends Error {
+  constructor(readonly answer: unknown) {
+    super('PayPal refused the payment');
+    this.name = 'PaypalRefusal';
+  }
+}
+
+export class PaypalRestClient {
+  constructor(
+    private readonly http: HttpClient,
+    readonly baseUrl: string,
+  ) {}
+
+  static forMode(http: HttpClient, sandbox: boolean): PaypalRestClient {
+    return new PaypalRestClient(http, paypalApiBase(sandbox));
+  }
+
+  /** The access token; rejects with one of the two texts the user is shown. */
+  async getAccessToken(clientId: string, secret: string): Promise<string> {
+    let response: HttpResponse;
+    try {
+      response = await this.http.send({
+        method: 'POST',
+        url: `${this.baseUrl}v1/oauth2/token`,
+        headers: {
+          Accept: 'application/json',
+          Authorization: `Basic ${base64OfText(`${clientId}:${secret}`)}`,
+          'Content-Type': 'application/x-www-form-urlencoded',
+        },
+        body: 'grant_type=client_credentials',
+      });
+    } catch (error) {
+      throw error instanceof HttpNetworkError ? NO_CONNECTION : error;
+    }
+    const token = response.status === 200 ? field(decodeAnswer(response), 'access_token') : null;
+    if (typeof token !== 'string' || token === '') throw CREDENTIALS_REFUSED;
+    return token;
+  }
+
+  /** Creates the payment; rejects with a {@link PaypalRefusal} when PayPal says no. */
+  async createPayment(accessToken: string, payment: unknown): Promise<CreatedPayment> {
+    const response = await this.http.send({
+      method: 'POST',
+      url: `${this.baseUrl}v1/payments/payment`,
+      headers: {
+        Accept: 'application/json',
+        Authorization: `Bearer ${accessToken}`,
+        'Content-Type': 'application/json',
+      },
+      body: JSON.stringify(payment),
+    });
+    const answer = decodeAnswer(response);
+    if (response.status !== 201 && response.status !== 200) throw new PaypalRefusal(answer);
+    const id = field(answer, 'id');
+    const links = field(answer, 'links');
+    const approval = Array.isArray(links)
+      ? links.find((l) => field(l, 'rel') === 'approval_url')
+      : undefined;
+    const href = field(approval, 'href');
+    if (
+      typeof id !== 'string' ||
+      id === '' ||
+      typeof href !== 'string' ||
+      !/^https?:\/\//i.test(href)
+    ) {
+      throw new PaypalRefusal(answer);
+    }
+    return { id, approvalUrl: href };
+  }
+
+  /**
+   * Executes the approved payment. The address is built from the payment id, never taken
+   * from an answer, so the access token only ever goes to the API's own host.
+   */
+  async executePayment(
+    accessToken: string,
+    paymentId: string,
+    payerId: string,
+  ): Promise<PaypalExecutionResult> {
+    try {
+      const response = await this.http.send({
+        method: 'POST',
+        url: `${this.baseUrl}v1/payments/payment/${encodeURIComponent(paymentId)}/execute`,
+        headers: {
+          Accept: 'application/json',
+          Authorization: `Bearer ${accessToken}`,
+          'Content-Type': 'application/json',
+        },
+        body: JSON.stringify({ payer_id: payerId }),
+      });
+      const data = decodeAnswer(response);
+      return response.status === 200
+        ? { error: false, message: 'Success', data }
+        : { error: true, message: 'Payment Failed.', data };
+    } catch (error) {
+      return {
+        error: true,
+        message: error instanceof Error ? error.message : String(error),
+        data: null,
+      };
+    }
+  }
+}
