@@ -10,7 +10,9 @@ import {
   type Locator,
   type Page,
 } from 'playwright-core';
+import { DEMO_USER_ID } from '../fake_server/data/people';
 import {
+  DEMO_TOKEN,
   type FakeServer,
   type FixedReply,
   type OverrideHandler,
@@ -162,6 +164,19 @@ export interface OpenAppOptions {
   path?: string;
 }
 
+/**
+ * Storage records that start the app signed in as the demo user, by its token, as a sign-in
+ * leaves them; `extra` adds a test's own records.
+ */
+export function signedIn(
+  extra: Pick<OpenAppOptions, 'localStorage' | 'sessionStorage'> = {},
+): OpenAppOptions {
+  return {
+    sessionStorage: { userToken: DEMO_TOKEN, ...extra.sessionStorage },
+    localStorage: { userId: String(DEMO_USER_ID), userName: 'demo', ...extra.localStorage },
+  };
+}
+
 export interface E2E {
   readonly page: Page;
   readonly context: BrowserContext;
@@ -182,6 +197,23 @@ export interface E2E {
   /** Recorded requests whose path starts with `pathPrefix` ("/api/home", "/api/ads/"). */
   requestsTo(pathPrefix: string): RecordedRequest[];
   override(method: string, path: string, answer: OverrideHandler | FixedReply): void;
+}
+
+export interface ShotOptions {
+  /** The whole scrolled page, not just the viewport. */
+  fullPage?: boolean;
+  /** Waits this long first, past a page's slide-in. */
+  settleMs?: number;
+}
+
+/** Saves a picture of the page as `<name>.png` in the artifacts folder. */
+export async function saveShot(t: E2E, name: string, options: ShotOptions = {}): Promise<void> {
+  if (options.settleMs) await t.page.waitForTimeout(options.settleMs);
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  await t.page.screenshot({
+    path: join(ARTIFACTS_DIR, `${name}.png`),
+    fullPage: options.fullPage ?? false,
+  });
 }
 
 export interface E2EOptions {

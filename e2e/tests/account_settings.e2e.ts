@@ -1,20 +1,12 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { accountsOf } from '../../fake_server/data/accounts';
+import { DEMO_USER_ID } from '../../fake_server/data/people';
 import { DEMO_TOKEN } from '../../fake_server/server';
-import { ARTIFACTS_DIR, type E2E, e2eTest } from '../harness';
+import { type E2E, e2eTest, saveShot, signedIn } from '../harness';
 
-const DEMO_USER_ID = 7;
-const SIGNED_IN = {
-  sessionStorage: { userToken: DEMO_TOKEN },
-  localStorage: { userId: String(DEMO_USER_ID), userName: 'demo', compareList: '[]' },
-};
+const SIGNED_IN = signedIn({ localStorage: { compareList: '[]' } });
 
-async function shot(t: E2E, name: string): Promise<void> {
-  mkdirSync(ARTIFACTS_DIR, { recursive: true });
-  await t.page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
-}
+const shot = (t: E2E, name: string) => saveShot(t, name);
 
 /** Signed in, from the Profile tab's Settings row to the loaded account settings form. */
 async function openAccountSettings(t: E2E): Promise<void> {

@@ -1,14 +1,9 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { DEMO_USER_ID } from '../../fake_server/data/people';
 import { DEMO_TOKEN } from '../../fake_server/server';
-import { ARTIFACTS_DIR, type E2E, e2eTest } from '../harness';
+import { type E2E, e2eTest, saveShot, signedIn } from '../harness';
 
-const DEMO_USER_ID = 7;
-const SIGNED_IN = {
-  sessionStorage: { userToken: DEMO_TOKEN },
-  localStorage: { userId: String(DEMO_USER_ID), userName: 'demo' },
-};
+const SIGNED_IN = signedIn();
 
 /** Keeps what the page offers the share sheet (headless Chromium has none of its own). */
 const RECORD_SHARES = `
@@ -19,10 +14,7 @@ const RECORD_SHARES = `
   });
 `;
 
-async function shot(t: E2E, name: string): Promise<void> {
-  mkdirSync(ARTIFACTS_DIR, { recursive: true });
-  await t.page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
-}
+const shot = (t: E2E, name: string) => saveShot(t, name);
 
 /**
  * Opens the app on the home grid and taps the first latest ad that is not the demo user's;

@@ -1,19 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { DEMO_TOKEN } from '../../fake_server/server';
-import { ARTIFACTS_DIR, type E2E, e2eTest } from '../harness';
+import { type E2E, e2eTest, saveShot, signedIn } from '../harness';
 
-const DEMO_USER_ID = 7;
-const SIGNED_IN = {
-  sessionStorage: { userToken: DEMO_TOKEN },
-  localStorage: { userId: String(DEMO_USER_ID), userName: 'demo' },
-};
+const SIGNED_IN = signedIn();
 
-async function shot(t: E2E, name: string): Promise<void> {
-  mkdirSync(ARTIFACTS_DIR, { recursive: true });
-  await t.page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`), fullPage: true });
-}
+const shot = (t: E2E, name: string) => saveShot(t, name, { fullPage: true });
 
 /** Profile tab, "My Ads", then the edit button of the first ad that has photos (else the first). */
 async function openEditFromMyAds(t: E2E): Promise<number> {

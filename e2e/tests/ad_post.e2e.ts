@@ -1,15 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
+import { DEMO_USER_ID } from '../../fake_server/data/people';
 import { DEMO_TOKEN } from '../../fake_server/server';
-import { ARTIFACTS_DIR, type E2E, e2eTest } from '../harness';
+import { type E2E, e2eTest, saveShot, signedIn } from '../harness';
 
-const DEMO_USER_ID = 7;
-const SIGNED_IN = {
-  sessionStorage: { userToken: DEMO_TOKEN },
-  localStorage: { userId: String(DEMO_USER_ID), userName: 'demo', compareList: '[]' },
-};
+const SIGNED_IN = signedIn({ localStorage: { compareList: '[]' } });
 // "Home & Garden": a price, a condition and features, no sub-form of its own.
 const CATEGORY_ID = 4;
 /** A small PNG of one colour, so its preview can be seen in the screenshots. */
@@ -48,10 +43,7 @@ function solidPng(width: number, height: number, [r, g, b]: [number, number, num
 
 const PNG = solidPng(40, 20, [200, 120, 40]);
 
-async function shot(t: E2E, name: string): Promise<void> {
-  mkdirSync(ARTIFACTS_DIR, { recursive: true });
-  await t.page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`), fullPage: true });
-}
+const shot = (t: E2E, name: string) => saveShot(t, name, { fullPage: true });
 
 /** Signed in: Profile, "Ad Post", the catalogue loaded, then the form of the category. */
 async function openForm(t: E2E): Promise<void> {

@@ -1,18 +1,11 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { DEMO_TOKEN } from '../../fake_server/server';
-import { ARTIFACTS_DIR, type E2E, e2eTest } from '../harness';
+import { type E2E, e2eTest, saveShot } from '../harness';
 
 // The build's Google demo account, if the build was made with one.
 const GOOGLE_DEMO = process.env.EXPO_PUBLIC_GOOGLE_DEMO_ACCOUNT ?? '';
 
-async function shot(t: E2E, name: string): Promise<void> {
-  mkdirSync(ARTIFACTS_DIR, { recursive: true });
-  // Past the page's slide-in.
-  await t.page.waitForTimeout(600);
-  await t.page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
-}
+const shot = (t: E2E, name: string) => saveShot(t, name, { settleMs: 600 });
 
 function hash(t: E2E): Promise<string> {
   return t.page.evaluate(() => window.location.hash);

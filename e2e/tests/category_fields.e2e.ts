@@ -1,18 +1,9 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { DEMO_TOKEN } from '../../fake_server/server';
-import { ARTIFACTS_DIR, type E2E, e2eTest } from '../harness';
+import { type E2E, e2eTest, saveShot, signedIn } from '../harness';
 
-const SIGNED_IN = {
-  sessionStorage: { userToken: DEMO_TOKEN },
-  localStorage: { userId: '7', userName: 'demo' },
-};
+const SIGNED_IN = signedIn();
 
-async function shot(t: E2E, name: string): Promise<void> {
-  mkdirSync(ARTIFACTS_DIR, { recursive: true });
-  await t.page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
-}
+const shot = (t: E2E, name: string) => saveShot(t, name);
 
 /** Profile tab, "Ad Post", then the category's tile: the ad form with its sub-form. */
 async function openAdForm(t: E2E, categoryId: number, subForm: string): Promise<void> {

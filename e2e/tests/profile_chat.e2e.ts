@@ -1,22 +1,15 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { accountsOf } from '../../fake_server/data/accounts';
 import { DEMO_USER_ID } from '../../fake_server/data/people';
 import { DEMO_TOKEN } from '../../fake_server/server';
-import { ARTIFACTS_DIR, type E2E, e2eTest } from '../harness';
+import { type E2E, e2eTest, saveShot, signedIn } from '../harness';
 
-const SIGNED_IN = {
-  sessionStorage: { userToken: DEMO_TOKEN, cacheUserResponseClassified: '{}' },
-  localStorage: { userId: String(DEMO_USER_ID), userName: 'demo', compareList: '[]' },
-};
+const SIGNED_IN = signedIn({
+  localStorage: { compareList: '[]' },
+  sessionStorage: { cacheUserResponseClassified: '{}' },
+});
 
-async function shot(t: E2E, name: string): Promise<void> {
-  mkdirSync(ARTIFACTS_DIR, { recursive: true });
-  // Let the page's slide-in finish.
-  await t.page.waitForTimeout(800);
-  await t.page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
-}
+const shot = (t: E2E, name: string) => saveShot(t, name, { settleMs: 800 });
 
 const hash = (t: E2E) => t.page.evaluate(() => window.location.hash);
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { WebViewNavigation } from 'react-native-webview';
 import { brandColor } from '../apps/core/utils/colors';
-import { BrandAppBar } from '../apps/global_widget/brand_app_bar';
 import { useApprovalUrl, useCheckoutFlow } from './paypal_checkout_hooks';
+import { PaypalCheckoutPage } from './paypal_checkout_page';
 import type { PaypalCheckoutOptions } from './paypal_checkout_types';
 
 // The page's own window.close() would otherwise go unnoticed.
@@ -34,21 +34,16 @@ export function PaypalCheckout({ args }: { args: PaypalCheckoutOptions }) {
   const judge = (url: string) => flow.onPageStart(url);
 
   return (
-    <View style={styles.page} testID="paypal-checkout">
-      <BrandAppBar title="Paypal Payment" withBack topInset={insets.top} />
-      {approvalUrl === null ? (
-        <View style={styles.centre}>
-          <ActivityIndicator size="large" color={brandColor} accessibilityLabel="Loading" />
-        </View>
-      ) : (
-        <View style={styles.fill}>
+    <PaypalCheckoutPage approvalUrl={approvalUrl} topInset={insets.top}>
+      {(uri) => (
+        <>
           {progress < 1 ? (
             <View style={styles.track} testID="paypal-progress">
               <View style={[styles.bar, { width: `${Math.round(progress * 100)}%` }]} />
             </View>
           ) : null}
           <WebView
-            source={{ uri: approvalUrl }}
+            source={{ uri }}
             style={styles.fill}
             javaScriptEnabled
             injectedJavaScriptBeforeContentLoaded={WATCH_CLOSE}
@@ -67,16 +62,14 @@ export function PaypalCheckout({ args }: { args: PaypalCheckoutOptions }) {
             }}
             testID="paypal-web-view"
           />
-        </View>
+        </>
       )}
-    </View>
+    </PaypalCheckoutPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   track: { height: 3, backgroundColor: '#E0E0E0' },
   bar: { height: 3, backgroundColor: brandColor },
 });

@@ -1,8 +1,6 @@
 import { createElement, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { brandColor } from '../apps/core/utils/colors';
-import { BrandAppBar } from '../apps/global_widget/brand_app_bar';
 import { useApprovalUrl, useCheckoutFlow } from './paypal_checkout_hooks';
+import { PaypalCheckoutPage } from './paypal_checkout_page';
 import type { PaypalCheckoutOptions } from './paypal_checkout_types';
 
 /**
@@ -37,30 +35,17 @@ export function PaypalCheckout({ args }: { args: PaypalCheckoutOptions }) {
   };
 
   return (
-    <View style={styles.page} testID="paypal-checkout">
-      <BrandAppBar title="Paypal Payment" withBack />
-      {approvalUrl === null ? (
-        <View style={styles.centre}>
-          <ActivityIndicator size="large" color={brandColor} accessibilityLabel="Loading" />
-        </View>
-      ) : (
-        <View style={styles.fill}>
-          {createElement('iframe', {
-            ref: frame,
-            src: approvalUrl,
-            title: 'PayPal',
-            onLoad,
-            'data-testid': 'paypal-frame',
-            style: { border: 0, width: '100%', height: '100%', flex: 1 },
-          })}
-        </View>
-      )}
-    </View>
+    <PaypalCheckoutPage approvalUrl={approvalUrl}>
+      {(src) =>
+        createElement('iframe', {
+          ref: frame,
+          src,
+          title: 'PayPal',
+          onLoad,
+          'data-testid': 'paypal-frame',
+          style: { border: 0, width: '100%', height: '100%', flex: 1 },
+        })
+      }
+    </PaypalCheckoutPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
-  fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -11,11 +11,19 @@ export interface BrandAppBarProps {
   withBack: boolean;
   /** Room for the status bar, which the bar's colour then fills. */
   topInset?: number;
+  /** What the back arrow does; leaving the page when not given. */
+  onBack?: () => void;
   testID?: string;
 }
 
 /** The brand-coloured app bar: the page's title, and a back arrow when the page can be left. */
-export function BrandAppBar({ title, withBack, topInset = 0, testID }: BrandAppBarProps) {
+export function BrandAppBar({
+  title,
+  withBack,
+  topInset = 0,
+  onBack = () => Nav.back(),
+  testID,
+}: BrandAppBarProps) {
   const s = useScale();
   return (
     <View style={[styles.bar, { paddingTop: topInset, minHeight: topInset + 56 }]} testID={testID}>
@@ -23,7 +31,7 @@ export function BrandAppBar({ title, withBack, topInset = 0, testID }: BrandAppB
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Back"
-          onPress={() => Nav.back()}
+          onPress={() => onBack()}
           hitSlop={8}
           style={styles.back}
           testID="back-button"

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { type AnimatedProps } from 'react-native-reanimated';
+import Animated, { type AnimatedProps, Easing, ZoomIn } from 'react-native-reanimated';
+import { openDialog } from '../core/framework/messages';
 import { fonts } from '../core/utils/fonts';
 import { MyTheme } from '../core/utils/theme';
 
@@ -28,6 +29,26 @@ export function YesNoDialog({ question, close, titleColor, entering, testID }: Y
       </View>
     </Animated.View>
   );
+}
+
+// The dialog's opening takes 300 ms; the box scales in over the first half of it.
+const SCALE_IN = ZoomIn.duration(150).easing(Easing.inOut(Easing.ease));
+
+/** Asks a yes/no question that a tap outside does not dismiss. True for "Yes". */
+export async function askYesNo(question: string, testID: string): Promise<boolean> {
+  const dialog = openDialog<boolean>(
+    (close) => (
+      <YesNoDialog
+        question={question}
+        close={close}
+        titleColor="rgba(0, 0, 0, 0.87)"
+        entering={SCALE_IN}
+        testID={testID}
+      />
+    ),
+    { barrierDismissible: false },
+  );
+  return (await dialog.result) === true;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,5 @@
 import { CategoryRules } from './category_rules';
 import { printList } from './form_values';
-import { encodeBase64, pictureDataAddress, pictureExtension } from './picture_data';
 
 describe('category rules', () => {
   test.each([
@@ -46,27 +45,5 @@ describe('printed lists', () => {
     ],
   ])('%j prints as %s', (items, printed) => {
     expect(printList(items)).toBe(printed);
-  });
-});
-
-describe('picture data addresses', () => {
-  test.each([
-    ['/storage/pics/photo.final.JPG', undefined, 'JPG'],
-    ['file:///x/cropped.jpeg', undefined, 'jpeg'],
-    ['no-dot-here', undefined, 'no-dot-here'],
-    ['blob:http://127.0.0.1:8080/1f2e', 'image/png', 'png'],
-  ])('%s gives the extension %s', (path, mime, extension) => {
-    expect(pictureExtension(path, mime)).toBe(extension);
-  });
-
-  test.each([0, 1, 2, 3, 4, 5, 300, 100_000])('Base64 of %i bytes is the standard one', (n) => {
-    const bytes = Uint8Array.from({ length: n }, (_, i) => (i * 37 + 11) & 0xff);
-    expect(encodeBase64(bytes)).toBe(Buffer.from(bytes).toString('base64'));
-  });
-
-  test('the address joins the extension and the Base64', () => {
-    expect(pictureDataAddress('/a/b.png', new Uint8Array([104, 105]))).toBe(
-      'data:image/png;base64,aGk=',
-    );
   });
 });

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { FieldLabel, FormSection, RadioGroup } from '../form_controls';
 import { CategoryRules } from './category_rules';
-import { FieldLabel, FormSection, RadioOption } from './form_controls';
 
 export interface ConditionHost {
   readonly categoryId: string;
@@ -15,19 +14,12 @@ export const ConditionBlock = observer(function ConditionBlock({ host }: { host:
   return (
     <FormSection testID="condition-block">
       <FieldLabel text="Condition" />
-      <View style={styles.wrap}>
-        {CategoryRules.conditionOptions(host.categoryId).map((option) => (
-          <RadioOption
-            key={option.value}
-            label={option.label}
-            selected={host.selectedCondition === option.value}
-            onSelect={() => host.changeCondition(option.value)}
-            testID={`condition-${option.value}`}
-          />
-        ))}
-      </View>
+      <RadioGroup
+        options={CategoryRules.conditionOptions(host.categoryId)}
+        value={host.selectedCondition}
+        onChange={(value) => host.changeCondition(value)}
+        testIDPrefix="condition"
+      />
     </FormSection>
   );
 });
-
-const styles = StyleSheet.create({ wrap: { flexDirection: 'row', flexWrap: 'wrap' } });

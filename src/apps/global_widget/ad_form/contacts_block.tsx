@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Text } from 'react-native';
 import type { TextFieldController } from '../../core/framework/text_field_controller';
-import { CheckBoxRow, FieldLabel, FormSection, FormTextField, formStyles } from './form_controls';
+import { CheckRow, FieldLabel, FormSection, FormTextField, formStyles } from '../form_controls';
 
 export interface ContactsHost {
   showPhone: boolean;
@@ -44,10 +44,10 @@ export const ContactsBlock = observer(function ContactsBlock({
   return (
     <FormSection testID="contacts-block">
       <Text style={formStyles.heading}>Contact Information</Text>
-      <CheckBoxRow
-        value={host.showPhone}
-        onChange={(v) => {
-          host.showPhone = v;
+      <CheckRow
+        checked={host.showPhone}
+        onToggle={() => {
+          host.showPhone = !host.showPhone;
         }}
         label={layout.captions.phone}
         testID="show-phone"
@@ -57,14 +57,14 @@ export const ContactsBlock = observer(function ContactsBlock({
         controller={host.phoneController}
         hint="Phone"
         prefix={layout.phonePrefix}
-        keyboardType="phone-pad"
+        keyboard="phone"
         maxLength={layout.phoneMaxLength}
         testID="phone-field"
       />
-      <CheckBoxRow
-        value={host.showEmail}
-        onChange={(v) => {
-          host.showEmail = v;
+      <CheckRow
+        checked={host.showEmail}
+        onToggle={() => {
+          host.showEmail = !host.showEmail;
         }}
         label={layout.captions.email}
         testID="show-email"
@@ -73,14 +73,13 @@ export const ContactsBlock = observer(function ContactsBlock({
       <FormTextField
         controller={host.emailController}
         hint="Email"
-        keyboardType="email-address"
-        autoCapitalize="none"
+        keyboard="email"
         testID="email-field"
       />
-      <CheckBoxRow
-        value={host.showWhatsapp}
-        onChange={(v) => {
-          host.showWhatsapp = v;
+      <CheckRow
+        checked={host.showWhatsapp}
+        onToggle={() => {
+          host.showWhatsapp = !host.showWhatsapp;
         }}
         label={layout.captions.whatsapp}
         testID="show-whatsapp"
@@ -90,9 +89,9 @@ export const ContactsBlock = observer(function ContactsBlock({
         controller={host.whatsappController}
         hint="Whatsapp"
         prefix="+44 "
-        keyboardType="phone-pad"
+        keyboard="phone"
         maxLength={layout.whatsappMaxLength}
-        returnKeyType="done"
+        action="done"
         testID="whatsapp-field"
       />
     </FormSection>
@@ -111,9 +110,8 @@ export const WebsiteField = observer(function WebsiteField({
       <FormTextField
         controller={host.websiteController}
         hint="Website"
-        keyboardType="default"
-        returnKeyType="done"
-        autoCapitalize="none"
+        keyboard="plain"
+        action="done"
         testID="website-field"
       />
     </FormSection>

@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { fonts } from '../../core/utils/fonts';
+import { FieldLabel, FormSection } from '../form_controls';
 import { CategoryRules } from './category_rules';
-import { FieldLabel, FormSection } from './form_controls';
 
 export interface FeaturesHost {
   readonly categoryId: string;

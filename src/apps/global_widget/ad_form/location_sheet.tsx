@@ -9,7 +9,7 @@ import { useScale } from '../../core/utils/scale';
 import type { AdRepository } from '../../data/repository/ad_repository';
 import type { CityListModel } from '../../views/home/model/city_list_model';
 import type { CountryListModel } from '../../views/home/model/country_model';
-import { FieldLabel, FormSection, FormTextField } from './form_controls';
+import { FieldLabel, FormSection, FormTextField } from '../form_controls';
 
 /** The route of the city and area chooser. */
 export const CITY_CHOOSER_ROUTE = '/CityChose';

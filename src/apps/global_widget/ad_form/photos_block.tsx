@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { fonts } from '../../core/utils/fonts';
 import { Utils } from '../../core/utils/utils';
-import { FieldLabel, FormSection } from './form_controls';
+import { FieldLabel, FormSection } from '../form_controls';
 
 /** The most photos an ad can have. */
 export const MAX_PHOTOS = 6;

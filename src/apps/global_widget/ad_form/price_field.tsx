@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { TextFieldController } from '../../core/framework/text_field_controller';
+import { FieldLabel, FormSection, FormTextField } from '../form_controls';
 import { CategoryRules } from './category_rules';
-import { FieldLabel, FormSection, FormTextField } from './form_controls';
 
 export interface PriceHost {
   readonly categoryId: string;
@@ -24,7 +24,7 @@ export const PriceField = observer(function PriceField({
         controller={host.priceController}
         hint="Price"
         prefix={prefix}
-        keyboardType="numeric"
+        keyboard="decimal"
         testID="price-field"
       />
     </FormSection>

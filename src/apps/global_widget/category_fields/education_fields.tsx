@@ -1,12 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import {
-  type Choice,
-  FieldColumn,
-  FieldLabel,
-  RadioGroup,
-  type RebuildingHost,
-  useHostRebuild,
-} from './field_parts';
+import { type Choice, FieldLabel, RadioGroup } from '../form_controls';
+import { FieldColumn, type RebuildingHost, useHostRebuild } from './field_parts';
 
 /** The controller field and setter of the education sub-form. */
 export interface EducationFieldsHost extends RebuildingHost {

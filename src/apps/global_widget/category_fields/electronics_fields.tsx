@@ -1,13 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { TextFieldController } from '../../core/framework/text_field_controller';
-import {
-  FieldColumn,
-  FieldLabel,
-  FormTextField,
-  RadioGroup,
-  type RebuildingHost,
-  useHostRebuild,
-} from './field_parts';
+import { FieldLabel, FormTextField, RadioGroup } from '../form_controls';
+import { FieldColumn, type RebuildingHost, useHostRebuild } from './field_parts';
 import { AUTHENTICITY_CHOICES } from './mobile_fields';
 
 /** The controller fields that the electronics sub-form reads and writes. */

@@ -1,11 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import {
-  FieldColumn,
-  FieldDropDown,
-  FieldLabel,
-  type RebuildingHost,
-  useHostRebuild,
-} from './field_parts';
+import { FieldDropDown, FieldLabel } from '../form_controls';
+import { FieldColumn, type RebuildingHost, useHostRebuild } from './field_parts';
 
 /** The controller field that the fashion sub-form writes. */
 export interface FashionFieldsHost extends RebuildingHost {

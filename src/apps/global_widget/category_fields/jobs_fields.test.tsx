@@ -140,10 +140,9 @@ describe('jobs fields', () => {
     const host = jobsHost();
     host.deadlineController.setText('05 Mar 2024');
     inForm(<JobsFields mode="edit" host={host} />);
-    const field = screen.getByLabelText('MM/DD/YYYY');
-    expect(field.props.editable).toBe(false);
-    expect(field.props.value).toBe('05 Mar 2024');
-    fireEvent.press(screen.getByTestId('deadline-tap'));
+    expect(screen.queryByDisplayValue('05 Mar 2024')).toBeNull();
+    expect(screen.getByTestId('deadline')).toHaveTextContent('05 Mar 2024');
+    fireEvent.press(screen.getByLabelText('MM/DD/YYYY'));
     expect(host.chooseDate).toHaveBeenCalledTimes(1);
   });
 

@@ -9,16 +9,10 @@ import { CustomImage } from '../../core/utils/custom_image';
 import { fonts } from '../../core/utils/fonts';
 import type { JsonValue } from '../../data/json/json_value';
 import { RemoteUrls } from '../../data/remote_urls';
+import { CheckRow, FieldDropDown, FieldLabel, FormTextField } from '../form_controls';
 import type { Designations } from '../model/categories_model';
-import {
-  CheckRow,
-  FieldColumn,
-  FieldDropDown,
-  FieldLabel,
-  FormTextField,
-  type RebuildingHost,
-  useHostRebuild,
-} from './field_parts';
+import { FieldColumn, type RebuildingHost, useHostRebuild } from './field_parts';
+import { EDUCATIONS, JOB_TYPES } from './job_choices';
 
 /** A picked picture as the controllers keep it: its path, or a file naming its path. */
 export type PickedPicture = string | { readonly uri: string } | { readonly path: string };
@@ -56,19 +50,6 @@ export interface EditJobsFieldsHost extends JobsFieldsHost {
 
 export type JobsFieldsProps =
   { mode: 'post'; host: JobsFieldsHost } | { mode: 'edit'; host: EditJobsFieldsHost };
-
-export const JOB_TYPES = ['Full Time', 'Part Time', 'Contractual', 'Internship'];
-
-export const EDUCATIONS = [
-  'Primary School',
-  'Secondary School',
-  'SSC / O level',
-  'HSC / A level',
-  'Diploma',
-  'Honors / BBA',
-  'Masters / MBA',
-  'PHD / Doctorate',
-];
 
 const textItems = (options: readonly string[]) =>
   options.map((option) => ({ value: option, label: option }));

@@ -2,23 +2,19 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { TextFieldController } from '../../core/framework/text_field_controller';
 import type { Model } from '../../views/home/model/brand_model';
-import type { Branding } from '../model/categories_model';
 import {
   type Choice,
-  FieldColumn,
   FieldDropDown,
   FieldLabel,
   FormTextField,
   RadioGroup,
-  type RebuildingHost,
-  useHostRebuild,
-} from './field_parts';
+} from '../form_controls';
+import type { Branding } from '../model/categories_model';
+import { FieldColumn, type RebuildingHost, useHostRebuild } from './field_parts';
 
 /** The controller fields that the mobile sub-form reads and writes. */
-export interface MobileFieldsHost extends RebuildingHost {
+export interface MobileFieldsHost extends RebuildingHost, BrandHost {
   selectedAuthenticity: string;
-  readonly brandList: readonly Branding[];
-  selectedBrand: Branding | null | undefined;
   readonly modelList: readonly Model[];
   readonly mobileEditionController: TextFieldController;
 }
@@ -27,6 +23,31 @@ export const AUTHENTICITY_CHOICES: readonly Choice<string>[] = [
   { label: 'Original', value: 'original' },
   { label: 'Refurbished', value: 'refurbished' },
 ];
+
+/** What the brand drop-down reads and writes. */
+export interface BrandHost {
+  readonly brandList: readonly Branding[];
+  selectedBrand: Branding | null | undefined;
+}
+
+/** "Brand" and its drop-down, as the mobile and vehicles blocks show it. */
+export function BrandField({ host, onPicked }: { host: BrandHost; onPicked: () => void }) {
+  return (
+    <>
+      <FieldLabel text="Brand" />
+      <FieldDropDown
+        label="Brand"
+        hint="Select Brand"
+        items={host.brandList.map((brand) => ({ value: brand.id, label: brand.name }))}
+        value={host.selectedBrand?.id}
+        onChange={(_, index) => {
+          host.selectedBrand = host.brandList[index];
+          onPicked();
+        }}
+      />
+    </>
+  );
+}
 
 export const RAM_OPTIONS = ['1 GB', '2 GB', '3 GB', '4 GB', '6 GB', '8 GB', '16 GB & Above'];
 
@@ -46,17 +67,7 @@ export const MobileFields = observer(function MobileFields({ host }: { host: Mob
           rebuild();
         }}
       />
-      <FieldLabel text="Brand" />
-      <FieldDropDown
-        label="Brand"
-        hint="Select Brand"
-        items={host.brandList.map((brand) => ({ value: brand.id, label: brand.name }))}
-        value={host.selectedBrand?.id}
-        onChange={(_, index) => {
-          host.selectedBrand = host.brandList[index];
-          rebuild();
-        }}
-      />
+      <BrandField host={host} onPicked={rebuild} />
       <FieldLabel text="Model" />
       <FieldDropDown
         label="Model"

@@ -2,17 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { TextFieldController } from '../../core/framework/text_field_controller';
-import type { TypeModel } from '../model/settings_model';
 import {
   type Choice,
-  FieldColumn,
   FieldDropDown,
   FieldLabel,
   FormTextField,
   RadioGroup,
-  type RebuildingHost,
-  useHostRebuild,
-} from './field_parts';
+} from '../form_controls';
+import type { TypeModel } from '../model/settings_model';
+import { FieldColumn, type RebuildingHost, useHostRebuild } from './field_parts';
 
 /** The controller fields that the property sub-form reads and writes. */
 export interface PropertyFieldsHost extends RebuildingHost {

@@ -1,25 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { TextFieldController } from '../../core/framework/text_field_controller';
-import type { Branding } from '../model/categories_model';
-import type { TypeModel } from '../model/settings_model';
 import {
   CheckRow,
   type Choice,
-  FieldColumn,
   FieldDropDown,
   FieldLabel,
   FormTextField,
   RadioGroup,
-  type RebuildingHost,
-  useHostRebuild,
-  WrapRow,
-} from './field_parts';
+} from '../form_controls';
+import type { TypeModel } from '../model/settings_model';
+import { FieldColumn, type RebuildingHost, useHostRebuild, WrapRow } from './field_parts';
+import { BrandField, type BrandHost } from './mobile_fields';
 
 /** The controller fields that the vehicles sub-form reads and writes. */
-export interface VehiclesFieldsHost extends RebuildingHost {
-  readonly brandList: readonly Branding[];
-  selectedBrand: Branding | null | undefined;
+export interface VehiclesFieldsHost extends RebuildingHost, BrandHost {
   readonly modelController: TextFieldController;
   readonly editionController: TextFieldController;
   readonly vehicleManufactureController: TextFieldController;
@@ -90,17 +85,7 @@ export const VehiclesFields = observer(function VehiclesFields(props: VehiclesFi
   const fuelTicked = (key: string) => host.selectedFuelTypes.some((k) => k.trim() === key.trim());
   return (
     <FieldColumn testID="vehicles-fields">
-      <FieldLabel text="Brand" />
-      <FieldDropDown
-        label="Brand"
-        hint="Select Brand"
-        items={host.brandList.map((brand) => ({ value: brand.id, label: brand.name }))}
-        value={host.selectedBrand?.id}
-        onChange={(_, index) => {
-          host.selectedBrand = host.brandList[index];
-          rebuild();
-        }}
-      />
+      <BrandField host={host} onPicked={rebuild} />
       <FieldLabel text="Model" />
       <FormTextField
         controller={host.modelController}

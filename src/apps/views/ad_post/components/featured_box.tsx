@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import { fonts } from '../../../core/utils/fonts';
-import { CheckBoxRow } from '../../../global_widget/ad_form/form_controls';
 import { DropDown } from '../../../global_widget/drop_down';
+import { CheckRow } from '../../../global_widget/form_controls';
 import type { Plannings } from '../../../global_widget/model/categories_model';
 import type { AdPostController } from '../controller/ad_post_controller';
 
@@ -20,9 +20,9 @@ export const FeaturedBox = observer(function FeaturedBox({
   const plans = controller.planList;
   return (
     <View style={styles.box} testID="featured-box">
-      <CheckBoxRow
-        value={controller.isFeatured}
-        onChange={() => controller.changePaymentCheck()}
+      <CheckRow
+        checked={controller.isFeatured}
+        onToggle={() => controller.changePaymentCheck()}
         testID="featured-check"
       />
       <View style={styles.panel}>

@@ -150,7 +150,8 @@ it('paid and confirmed: the main screen replaces this one, and only six fields a
       ],
     ],
   ]);
-  expect(screen.getByLabelText('Sending')).toBeTruthy();
+  expect(screen.getByTestId('featured-pay-now-busy')).toBeTruthy();
+  expect(screen.getByLabelText('Pay Now')).toBeBusy();
   confirmations[0]?.resolve(success('Payment successful, your ad is now featured'));
   await settle();
   expect(names()).toEqual(['/', '/AdPostScreen', '/MainScreen']);

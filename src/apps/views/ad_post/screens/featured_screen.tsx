@@ -1,14 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PAYPAL_CHECKOUT_ROUTE, paypalErrorText } from '../../../../platform/paypal_checkout_types';
 import { useControllerUpdates } from '../../../core/framework/controller';
@@ -18,6 +10,7 @@ import { fonts } from '../../../core/utils/fonts';
 import { consoleLine } from '../../../core/utils/log';
 import { Utils } from '../../../core/utils/utils';
 import { BrandAppBar } from '../../../global_widget/brand_app_bar';
+import { BusyButton } from '../../../global_widget/busy_button';
 import {
   buildCheckoutOptions,
   SETTINGS_MISSING,
@@ -128,19 +121,15 @@ export const FeaturedScreen = observer(function FeaturedScreen({
         <Text style={styles.heading}>Pay with Paypal</Text>
         <View style={[styles.payBox, { width: width / 2 }]}>
           {controller.isLoading ? null : (
-            <Pressable
+            <BusyButton
+              label="Pay Now"
+              busy={controller.isPosting}
               onPress={payNow}
               style={styles.button}
-              accessibilityRole="button"
-              accessibilityLabel="Pay Now"
               testID="featured-pay-now"
             >
-              {controller.isPosting ? (
-                <ActivityIndicator color="#FFFFFF" accessibilityLabel="Sending" />
-              ) : (
-                <Text style={styles.buttonText}>Pay Now</Text>
-              )}
-            </Pressable>
+              <Text style={styles.buttonText}>Pay Now</Text>
+            </BusyButton>
           )}
         </View>
       </ScrollView>

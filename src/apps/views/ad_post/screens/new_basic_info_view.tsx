@@ -1,13 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useControllerUpdates } from '../../../core/framework/controller';
 import { brandColor, errorColor } from '../../../core/utils/colors';
@@ -17,11 +9,6 @@ import { CategoryRules } from '../../../global_widget/ad_form/category_rules';
 import { ConditionBlock } from '../../../global_widget/ad_form/condition_block';
 import { ContactsBlock, WebsiteField } from '../../../global_widget/ad_form/contacts_block';
 import { FeaturesBlock } from '../../../global_widget/ad_form/features_block';
-import {
-  FieldLabel,
-  FormSection,
-  FormTextField,
-} from '../../../global_widget/ad_form/form_controls';
 import { LocationField, pickLocation } from '../../../global_widget/ad_form/location_sheet';
 import {
   GalleryGrid,
@@ -30,8 +17,14 @@ import {
 } from '../../../global_widget/ad_form/photos_block';
 import { PriceField } from '../../../global_widget/ad_form/price_field';
 import { BrandAppBar } from '../../../global_widget/brand_app_bar';
+import { BusyButton } from '../../../global_widget/busy_button';
 import { Form } from '../../../global_widget/category_fields/form_key';
-import { DropDown } from '../../../global_widget/drop_down';
+import {
+  FieldDropDown,
+  FieldLabel,
+  FormSection,
+  FormTextField,
+} from '../../../global_widget/form_controls';
 import { CategoryFields } from '../components/category_wise/category_fields';
 import { FeaturedBox } from '../components/featured_box';
 import type { AdPostController } from '../controller/ad_post_controller';
@@ -80,14 +73,13 @@ const SubcategoryField = observer(function SubcategoryField({
   return (
     <FormSection>
       <FieldLabel text={label} />
-      <DropDown
+      <FieldDropDown
+        label="Sub Category"
+        hint="Sub Category"
         items={controller.subcategoryList.map((s) => ({ value: s.id, label: s.name }))}
         value={chosen?.id}
-        hint="Sub Category"
         onChange={pick}
-        accessibilityLabel="Sub Category"
         testID="subcategory-dropdown"
-        style={styles.dropDown}
       />
     </FormSection>
   );
@@ -95,19 +87,15 @@ const SubcategoryField = observer(function SubcategoryField({
 
 const PostButton = observer(function PostButton({ controller }: { controller: AdPostController }) {
   return (
-    <Pressable
-      style={styles.postButton}
+    <BusyButton
+      label="Post Ad"
+      busy={controller.isPosting}
       onPress={() => void controller.submit()}
-      accessibilityRole="button"
-      accessibilityLabel="Post Ad"
+      style={styles.postButton}
       testID="post-ad-button"
     >
-      {controller.isPosting ? (
-        <ActivityIndicator color="#FFFFFF" accessibilityLabel="Posting" />
-      ) : (
-        <Text style={styles.postText}>Post Ad</Text>
-      )}
-    </Pressable>
+      <Text style={styles.postText}>Post Ad</Text>
+    </BusyButton>
   );
 });
 
@@ -139,7 +127,7 @@ export const NewBasicInfoView = observer(function NewBasicInfoView({
             <FormTextField
               controller={controller.titleController}
               hint="Don't include Website & telephone details"
-              autoCapitalize="words"
+              keyboard="name"
               testID="title-field"
             />
           </FormSection>
@@ -163,7 +151,7 @@ export const NewBasicInfoView = observer(function NewBasicInfoView({
               controller={controller.descriptionController}
               hint="Description"
               lines={3}
-              returnKeyType="done"
+              action="done"
               testID="description-field"
             />
           </FormSection>
@@ -190,16 +178,6 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   header: { fontFamily: fonts.semiBold, fontSize: 16, color: '#000000', marginBottom: 14 },
   headerCategory: { color: '#2196F3' },
-  dropDown: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderWidth: 1,
-    borderColor: '#E0E0E0',
-    borderRadius: 5,
-    paddingHorizontal: 10,
-    minHeight: 46,
-  },
   bottomBar: {
     paddingTop: 8,
     borderTopWidth: 1,

@@ -1,19 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { TextFieldController } from '../../../core/framework/text_field_controller';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { brandColor } from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
 import { Utils } from '../../../core/utils/utils';
 import { RemoteUrls } from '../../../data/remote_urls';
+import { PhotoGrid, photoStyles } from '../../../global_widget/ad_form/photos_block';
+import { BusyButton } from '../../../global_widget/busy_button';
 import {
+  FieldDropDown,
   FieldLabel,
   FormSection,
   FormTextField,
-} from '../../../global_widget/ad_form/form_controls';
-import { PhotoGrid, photoStyles } from '../../../global_widget/ad_form/photos_block';
-import { useFormField } from '../../../global_widget/category_fields/form_key';
-import { DropDown } from '../../../global_widget/drop_down';
+  type FormTextFieldProps,
+} from '../../../global_widget/form_controls';
 import type { AdEditController } from '../controller/ad_edit_controller';
 
 /**
@@ -21,36 +21,20 @@ import type { AdEditController } from '../controller/ad_edit_controller';
  * the field and as a toast. Blanks count as text.
  */
 export function RequiredTextField({
-  controller,
-  hint,
   message,
-  lines,
-  returnKeyType,
-  autoCapitalize,
-  testID,
-}: {
-  controller: TextFieldController;
-  hint: string;
+  ...field
+}: Pick<FormTextFieldProps, 'controller' | 'hint' | 'keyboard' | 'action' | 'lines' | 'testID'> & {
   message: string;
-  lines?: number;
-  returnKeyType?: 'next' | 'done';
-  autoCapitalize?: 'none' | 'sentences' | 'words';
-  testID?: string;
 }) {
-  const { error } = useFormField(() => {
-    if (controller.text !== '') return null;
-    Utils.toastMsg(message);
-    return message;
-  });
+  const { controller } = field;
   return (
     <FormTextField
-      controller={controller}
-      hint={hint}
-      lines={lines}
-      returnKeyType={returnKeyType}
-      autoCapitalize={autoCapitalize}
-      error={error}
-      testID={testID}
+      {...field}
+      validator={() => {
+        if (controller.text !== '') return null;
+        Utils.toastMsg(message);
+        return message;
+      }}
     />
   );
 }
@@ -79,15 +63,14 @@ export const SubCategoryField = observer(function SubCategoryField({
   return (
     <FormSection>
       <FieldLabel text="Sub Category" />
-      <DropDown
+      <FieldDropDown
+        label="Sub Category"
+        hint="Sub Category"
         items={items}
         value={controller.subcategoryId === '' ? undefined : controller.subcategoryId}
-        hint="Sub Category"
         onChange={(id) => {
           controller.subcategoryId = id;
         }}
-        accessibilityLabel="Sub Category"
-        style={styles.dropDown}
         testID="subcategory-field"
       />
     </FormSection>
@@ -133,13 +116,12 @@ export const StatusField = observer(function StatusField({
   return (
     <FormSection>
       <FieldLabel text="Status" />
-      <DropDown
+      <FieldDropDown
+        label="Status"
+        hint="Select One"
         items={items}
         value={controller.selectedStatus === '' ? undefined : controller.selectedStatus}
-        hint="Select One"
         onChange={(value) => controller.changeStatus(value)}
-        accessibilityLabel="Status"
-        style={styles.dropDown}
         testID="status-field"
       />
     </FormSection>
@@ -154,38 +136,22 @@ export const UpdateButton = observer(function UpdateButton({
   controller: AdEditController;
   onPress: () => void;
 }) {
-  const busy = controller.isUpdating;
   return (
-    <Pressable
-      style={styles.update}
+    <BusyButton
+      label="Update"
+      busy={controller.isUpdating}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel="Update"
-      accessibilityState={{ busy }}
+      style={styles.update}
       testID="update-button"
     >
-      {busy ? (
-        <ActivityIndicator color="#FFFFFF" testID="update-busy" />
-      ) : (
-        <Text style={styles.updateText}>Update</Text>
-      )}
-    </Pressable>
+      <Text style={styles.updateText}>Update</Text>
+    </BusyButton>
   );
 });
 
 const styles = StyleSheet.create({
   header: { fontFamily: fonts.semiBold, fontSize: 16, color: '#000000', marginBottom: 14 },
   headerCategory: { color: '#29B6F6' },
-  dropDown: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: '#E0E0E0',
-    borderRadius: 5,
-    backgroundColor: '#FFFFFF',
-    paddingHorizontal: 12,
-  },
   deleteLayer: {
     position: 'absolute',
     top: 0,

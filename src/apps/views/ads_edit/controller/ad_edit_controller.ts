@@ -1,16 +1,5 @@
-import {
-  type IObservableArray,
-  makeObservable,
-  observable,
-  observableRef,
-  runInAction,
-} from 'mobx';
-import { showDatePicker } from '../../../../platform/date_picker';
-import { readPictureFile } from '../../../../platform/picture_file';
-import { platformServices } from '../../../../platform/services';
-import { Controller } from '../../../core/framework/controller';
+import { type IObservableArray, makeObservable, observable, runInAction } from 'mobx';
 import { Nav } from '../../../core/framework/nav';
-import { TextFieldController } from '../../../core/framework/text_field_controller';
 import { guardedCall } from '../../../core/utils/guarded_call';
 import { consoleLine, devLog } from '../../../core/utils/log';
 import { type UiContext, Utils } from '../../../core/utils/utils';
@@ -18,19 +7,17 @@ import type { FormFields } from '../../../data/http/form_body';
 import type { JsonValue } from '../../../data/json/json_value';
 import { printedForm } from '../../../data/json/json_value';
 import type { AdRepository } from '../../../data/repository/ad_repository';
+import { AdFormState, trimmed } from '../../../global_widget/ad_form/ad_form_state';
 import { CategoryRules } from '../../../global_widget/ad_form/category_rules';
 import { printList, yesNo } from '../../../global_widget/ad_form/form_values';
-import { pictureDataAddress } from '../../../global_widget/ad_form/picture_data';
-import { FormKey } from '../../../global_widget/category_fields/form_key';
+import { EDUCATIONS, JOB_TYPES } from '../../../global_widget/category_fields/job_choices';
 import type {
   Branding,
   Categories,
   Designations,
 } from '../../../global_widget/model/categories_model';
-import type { SettingsModel, TypeModel } from '../../../global_widget/model/settings_model';
+import type { TypeModel } from '../../../global_widget/model/settings_model';
 import type { Gallery } from '../../ad_details/model/ad_details_model';
-import type { Model } from '../../home/model/brand_model';
-import type { CityListModel } from '../../home/model/city_list_model';
 import type { MyAdsController } from '../../my_ads/controller/my_ads_controller';
 import type { SplashController } from '../../splash/controller/splash_controller';
 import { askDeleteImage } from '../components/delete_image_dialog';
@@ -38,10 +25,8 @@ import type { AdEditModel } from '../model/ad_edit_model';
 
 const SOURCE = 'AdEditController';
 
-/** A picture picked on the device: where it is. */
-export interface PickedFile {
-  readonly path: string;
-}
+/** Shown when a picked picture cannot be read. */
+const UNREADABLE_PICTURE = 'The picture could not be read.';
 
 /** One choice of the Status drop-down. */
 export interface StatusItem {
@@ -49,33 +34,9 @@ export interface StatusItem {
   readonly value: string;
 }
 
-/** The job types the jobs form offers, in its order. */
-export const JOB_TYPES = ['Full Time', 'Part Time', 'Contractual', 'Internship'] as const;
-
-/** The educations the jobs form offers, in its order. */
-export const EDUCATIONS = [
-  'Primary School',
-  'Secondary School',
-  'SSC / O level',
-  'HSC / A level',
-  'Diploma',
-  'Honors / BBA',
-  'Masters / MBA',
-  'PHD / Doctorate',
-] as const;
-
-export const DEADLINE_FIRST_DATE = new Date(2023, 0, 1);
-export const DEADLINE_LAST_DATE = new Date(2050, 0, 1);
-
 /** A value of the ad as a field's text: a number as its decimal text, nothing as "". */
 export function textOf(value: JsonValue | undefined): string {
   return value === undefined || value === null ? '' : printedForm(value);
-}
-
-/** "yyyy-MM-dd" of the date's calendar day on the device. */
-export function deadlineText(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
 /**
@@ -98,7 +59,7 @@ function matchOption(list: readonly TypeModel[], value: string): TypeModel | und
  * category fields, and the photos, logo and location the user changes. Field names are the
  * same as those of the posting controller, so the category fields serve both.
  */
-export class AdEditController extends Controller {
+export class AdEditController extends AdFormState {
   readonly myAdsController: MyAdsController;
   /** Settings and cities; handed to the city-and-area chooser. */
   readonly repository: AdRepository;
@@ -106,113 +67,28 @@ export class AdEditController extends Controller {
   /** Categories, the ad's edit data and the update. */
   readonly adRepository: AdRepository;
 
-  /** The edit form's key: "Update" validates the fields on screen through it. */
-  readonly formKey = new FormKey();
-  /** City id as text. */
-  readonly cityController = new TextFieldController('');
-  /** Area id as text. */
-  readonly areaController = new TextFieldController('');
-  readonly titleController = new TextFieldController('');
-  readonly priceController = new TextFieldController('');
-  /** The ad's address, or the area name picked in the chooser; not sent. */
-  readonly locationController = new TextFieldController('');
-  readonly descriptionController = new TextFieldController('');
-  readonly phoneController = new TextFieldController('');
-  readonly emailController = new TextFieldController('');
-  readonly whatsappController = new TextFieldController('');
-  readonly websiteController = new TextFieldController('');
   shownDesignation: Designations | undefined = undefined;
   deletedImageIds: string[] = [];
   /** The ad's gallery photos that were not deleted. */
   galleryList: Gallery[] = [];
   subcategoryList: Branding[] = [];
-  selectedSubcategory: Branding | undefined = undefined;
-  subcategoryId = '';
-  /** Every category rule reads it. */
-  categoryId = '';
-  readonly brandList: IObservableArray<Branding> = observable.array([], { deep: false });
-  selectedBrand: Branding | undefined = undefined;
   selectedStatus = '';
   readonly statusList: readonly StatusItem[] = [
     { title: 'Active', value: 'active' },
     { title: 'Sold', value: 'sold' },
   ];
   shownJobType = 'Full Time';
-  /** A designation id as text. */
-  selectedDesignation = '';
-  selectedJobType = '';
   shownEducation = 'Primary School';
-  /** Required education, textbook type and education: one value for all three. */
-  selectedEducation = '';
-  showPhone = false;
-  showEmail = false;
-  receiveIsEmail = false;
-  receiveIsPhone = false;
-  showWhatsapp = false;
-  readonly employerEmailController = new TextFieldController('');
-  readonly employerPhoneController = new TextFieldController('');
-  readonly experienceController = new TextFieldController('');
-  readonly salaryFromController = new TextFieldController('');
-  readonly salaryToController = new TextFieldController('');
-  readonly deadlineController = new TextFieldController('');
-  readonly employerNameController = new TextFieldController('');
-  adsType = '';
-  selectedAuthenticity = '';
-  /** The mobile fields' Edition: neither filled from the ad nor sent. */
-  readonly mobileEditionController = new TextFieldController('');
-  readonly modelController = new TextFieldController('');
-  readonly editionController = new TextFieldController('');
-  readonly propertySizeList: IObservableArray<TypeModel> = observable.array([], { deep: false });
-  readonly propertyPriceTypeList: IObservableArray<TypeModel> = observable.array([], {
-    deep: false,
-  });
   shownPropertyUnit: TypeModel | undefined = undefined;
   shownPropertyPriceType: TypeModel | undefined = undefined;
-  selectedPropertyUnit = '';
-  selectedPropertyPriceType = '';
-  selectedPropertyType = '';
-  readonly propertySizeController = new TextFieldController('');
-  readonly bodyTypeList: IObservableArray<TypeModel> = observable.array([], { deep: false });
-  readonly fuelTypeList: IObservableArray<TypeModel> = observable.array([], { deep: false });
   shownBodyType: TypeModel | undefined = undefined;
-  selectedVehicleBodyType = '';
-  selectedVehicleTransmission = '';
-  readonly vehicleManufactureController = new TextFieldController('');
-  readonly vehicleEngineCapacityController = new TextFieldController('');
-  readonly registrationYearController = new TextFieldController('');
-  selectedFuelTypes: string[] = [];
-  /** While the catalogue and the ad load the screen shows only a progress circle. */
-  isLoading = false;
   isUpdating = false;
   adEditModel: AdEditModel | undefined = undefined;
   adId = '';
-  token = '';
-  settingsModel: SettingsModel | undefined = undefined;
-  readonly categoryList: IObservableArray<Categories> = observable.array([], { deep: false });
-  readonly designationList: IObservableArray<Designations> = observable.array([], {
-    deep: false,
-  });
-  readonly cityList: IObservableArray<CityListModel> = observable.array([], { deep: false });
+  /** Filled from the loaded ad. */
   readonly featureList: IObservableArray<string> = observable.array([], { deep: false });
-  /** The mobile fields' "Select Model" items: none are ever loaded. */
-  readonly modelList: IObservableArray<Model> = observable.array([], { deep: false });
-  selectedCondition = '';
   /** Picks the employer logo from the gallery at full quality. */
   readonly imagePicker = { pickImage: (): Promise<string | undefined> => Utils.pickSingleImage() };
-  logoFile: PickedFile | undefined = undefined;
-  /** Data address of a newly picked logo; "" until one is picked. */
-  employerLogo = '';
-  /** Path of a newly picked thumbnail, for its preview. */
-  thumbnailPath = '';
-  /** Data address of a newly picked thumbnail; "" until one is picked. */
-  thumbnail = '';
-  readonly dateFormat = 'yyyy-MM-dd';
-  selectedDate: Date = new Date();
-  selectedCategory: Categories | undefined = undefined;
-  /** Data addresses of the new gallery photos, in picking order. */
-  imageList: string[] = [];
-  /** The new gallery photos, at the same positions as their addresses in `imageList`. */
-  readonly imageFileList: IObservableArray<PickedFile> = observable.array([], { deep: false });
 
   /** The settings' option lists were matched against the loaded ad. */
   private optionsMatched = false;
@@ -223,31 +99,14 @@ export class AdEditController extends Controller {
     splashController: SplashController,
     repository: AdRepository,
   ) {
-    super();
+    super({ source: SOURCE, unreadablePicture: UNREADABLE_PICTURE, cities: repository });
     this.adRepository = adRepository;
     this.myAdsController = myAdsController;
     this.splashController = splashController;
     this.repository = repository;
     makeObservable(this, {
-      subcategoryId: observable,
-      categoryId: observable,
-      selectedBrand: observableRef,
       selectedStatus: observable,
-      selectedEducation: observable,
-      showPhone: observable,
-      showEmail: observable,
-      receiveIsEmail: observable,
-      receiveIsPhone: observable,
-      showWhatsapp: observable,
-      selectedAuthenticity: observable,
-      selectedPropertyType: observable,
-      isLoading: observable,
       isUpdating: observable,
-      settingsModel: observableRef,
-      selectedCondition: observable,
-      thumbnailPath: observable,
-      thumbnail: observable,
-      selectedCategory: observableRef,
     });
   }
 
@@ -259,23 +118,13 @@ export class AdEditController extends Controller {
     void this.getCategoriesData();
   }
 
-  getToken(): void {
-    this.token = platformServices().protectedStore.getString('userToken') ?? '';
-  }
-
   async getSettingsData(): Promise<void> {
     await guardedCall(() => this.repository.getSettingsData(this.token), {
       source: SOURCE,
       onFailure: () => {},
       onValue: (settings) => {
         if (this.isClosed) return;
-        runInAction(() => {
-          this.settingsModel = settings;
-          this.propertySizeList.replace([...settings.propertySize]);
-          this.propertyPriceTypeList.replace([...settings.propertyPriceType]);
-          this.bodyTypeList.replace([...settings.bodyType]);
-          this.fuelTypeList.replace([...settings.fuelType]);
-        });
+        this.applySettings(settings);
         // Settings that come after the ad: match the ad's choices now.
         if (this.adEditModel && !this.optionsMatched) this.matchSettingsOptions(this.adEditModel);
         this.update();
@@ -290,10 +139,7 @@ export class AdEditController extends Controller {
       source: SOURCE,
       onFailure: () => {},
       onValue: (catalogue) => {
-        runInAction(() => {
-          this.categoryList.replace([...catalogue.categories]);
-          this.designationList.replace([...catalogue.designations]);
-        });
+        this.applyCatalogue(catalogue);
         loaded = true;
       },
     });
@@ -485,22 +331,6 @@ export class AdEditController extends Controller {
     return match ? { key: match.key, shown: match } : { key: first.key, shown: undefined };
   }
 
-  async getCities(countryId: string): Promise<void> {
-    const dialog = Utils.loadingDialog();
-    try {
-      await guardedCall(() => this.repository.getCities(countryId), {
-        source: SOURCE,
-        onFailure: (failure) => consoleLine(failure.message),
-        onValue: (cities) => {
-          this.cityList.replace(cities);
-        },
-      });
-    } finally {
-      Utils.closeDialog(dialog);
-    }
-    this.update();
-  }
-
   /** The chooser's answer: city id, area id and area name. */
   applyLocation(choice: readonly unknown[]): void {
     this.cityController.setText(textOfChoice(choice[0]));
@@ -511,31 +341,8 @@ export class AdEditController extends Controller {
 
   // ------------------------------------------------------------------ pictures
 
-  /** The data address of the picture at `path`, or undefined when it cannot be read. */
-  private async dataAddressOf(path: string): Promise<string | undefined> {
-    try {
-      const file = await readPictureFile(path);
-      return pictureDataAddress(path, file.bytes, file.mimeType);
-    } catch (error) {
-      devLog(`picture not readable: ${String(error)}`, SOURCE);
-      Utils.toastMsg('The picture could not be read.');
-      return undefined;
-    }
-  }
-
   async pickThumbImage(): Promise<string> {
-    const path = await Utils.pickSingleImage();
-    if (path !== undefined) {
-      const address = await this.dataAddressOf(path);
-      if (address !== undefined) {
-        runInAction(() => {
-          this.thumbnailPath = path;
-          this.thumbnail = address;
-        });
-        consoleLine(`---- feature image is: ${this.thumbnail} ---- `);
-      }
-    }
-    this.update();
+    if (await this.pickThumbnail()) consoleLine(`---- feature image is: ${this.thumbnail} ---- `);
     return this.thumbnail;
   }
 
@@ -548,26 +355,8 @@ export class AdEditController extends Controller {
   }
 
   private async addGalleryImage(picked: Promise<string | undefined>): Promise<void> {
-    const path = await picked;
-    if (path !== undefined) {
-      // The photo and its address join together, so the two lists always pair up.
-      const address = await this.dataAddressOf(path);
-      if (address !== undefined) {
-        this.imageFileList.push({ path });
-        this.imageList.push(address);
-        consoleLine(`feature image is: ${address}`);
-      }
-    }
-    this.update();
-  }
-
-  /** Removes the new photo of grid cell `cell` (cell 0 is the add tile). */
-  removeImages(cell: number): void {
-    const index = cell - 1;
-    if (index < 0 || index >= this.imageFileList.length) return;
-    this.imageFileList.splice(index, 1);
-    this.imageList.splice(index, 1);
-    this.update();
+    const added = await this.addGalleryPicture(picked);
+    if (added) consoleLine(`feature image is: ${added.data}`);
   }
 
   /** Asks, then marks the ad's photo at `index` for deletion and takes it off the grid. */
@@ -586,56 +375,13 @@ export class AdEditController extends Controller {
 
   async pickLogoImage(): Promise<string | undefined> {
     const path = await this.imagePicker.pickImage();
-    if (path === undefined) return undefined;
-    const address = await this.dataAddressOf(path);
-    if (address === undefined) return undefined;
-    this.logoFile = { path };
-    this.employerLogo = address;
-    return this.employerLogo;
-  }
-
-  async chooseDate(_context?: UiContext): Promise<void> {
-    const picked = await showDatePicker({
-      initialDate: this.selectedDate,
-      firstDate: DEADLINE_FIRST_DATE,
-      lastDate: DEADLINE_LAST_DATE,
-    });
-    if (!picked) return;
-    this.selectedDate = picked;
-    this.deadlineController.setText(deadlineText(picked));
+    return path === undefined ? undefined : this.keepLogo(path);
   }
 
   // ------------------------------------------------------------------ simple changes
 
-  addContact(): void {
-    this.featureList.push('');
-    this.update();
-  }
-
-  removeContact(index: number): void {
-    if (index < 0 || index >= this.featureList.length) return;
-    this.featureList.splice(index, 1);
-    this.update();
-  }
-
-  /** Keeps the row's text, without surrounding blanks. */
-  onChanged(text: string, index: number): void {
-    if (index < 0 || index >= this.featureList.length) return;
-    this.featureList[index] = text.trim();
-  }
-
-  changeCondition(value: string): void {
-    this.selectedCondition = value;
-    this.update();
-  }
-
   changeSelectedProperty(value: string): void {
     this.selectedPropertyType = value;
-    this.update();
-  }
-
-  changeEducation(value: string): void {
-    this.selectedEducation = value;
     this.update();
   }
 
@@ -649,7 +395,6 @@ export class AdEditController extends Controller {
 
   /** The update body, in the server's key order, from the fields as they are now. */
   updateBody(): FormFields {
-    const trimmed = (c: TextFieldController) => c.text.trim();
     const body: [string, string][] = [
       ['title', trimmed(this.titleController)],
       ['category_id', this.categoryId],
@@ -683,33 +428,9 @@ export class AdEditController extends Controller {
     body.push(
       ['features', printList(this.featureList)],
       ['authenticity', this.selectedAuthenticity],
-      ['property_type', this.selectedPropertyType],
-      ['property_size', trimmed(this.propertySizeController)],
-      ['property_unit', this.selectedPropertyUnit],
-      ['property_price_type', this.selectedPropertyPriceType],
-      ['designation', this.selectedDesignation],
-      ['job_type', this.selectedJobType],
-      ['experience', trimmed(this.experienceController)],
-      ['required_education', this.selectedEducation],
-      ['receive_is_email', yesNo(this.receiveIsEmail)],
-      ['receive_is_phone', yesNo(this.receiveIsPhone)],
-      ['salary_from', trimmed(this.salaryFromController)],
-      ['salary_to', trimmed(this.salaryToController)],
-      ['deadline', trimmed(this.deadlineController)],
-      ['employer_name', trimmed(this.employerNameController)],
-      ['employer_email', trimmed(this.employerEmailController)],
-      ['employer_phone', trimmed(this.employerPhoneController)],
-      ['employer_logo', this.employerLogo],
-      ['textbook_type', this.selectedEducation],
-      ['vehicle_manufacture', trimmed(this.vehicleManufactureController)],
-      ['vehicle_engine_capacity', trimmed(this.vehicleEngineCapacityController)],
-      ['vehicle_fule_type', printList(this.selectedFuelTypes)],
-      ['vehicle_transmission', this.selectedVehicleTransmission],
-      ['vehicle_body_type', this.selectedVehicleBodyType],
-      ['registration_year', trimmed(this.registrationYearController)],
-      ['model', trimmed(this.modelController)],
-      ['edition', trimmed(this.editionController)],
-      ['education', this.selectedEducation.trim()],
+      ...this.subFormEntries(),
+      ...this.vehicleEntries(),
+      ...this.modelEntries(),
       ['status', this.selectedStatus],
     );
     return body;

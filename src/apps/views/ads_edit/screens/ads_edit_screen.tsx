@@ -15,7 +15,6 @@ import {
   WebsiteField,
 } from '../../../global_widget/ad_form/contacts_block';
 import { FeaturesBlock, type FeaturesLayout } from '../../../global_widget/ad_form/features_block';
-import { FieldLabel, FormSection } from '../../../global_widget/ad_form/form_controls';
 import { LocationField, pickLocation } from '../../../global_widget/ad_form/location_sheet';
 import {
   GalleryGrid,
@@ -25,6 +24,7 @@ import {
 import { PriceField } from '../../../global_widget/ad_form/price_field';
 import { BrandAppBar } from '../../../global_widget/brand_app_bar';
 import { Form } from '../../../global_widget/category_fields/form_key';
+import { FieldLabel, FormSection } from '../../../global_widget/form_controls';
 import { PlaceholderPage } from '../../../global_widget/placeholder_page';
 import { MyAdsController } from '../../my_ads/controller/my_ads_controller';
 import { EditCategoryFields } from '../components/category_wise/edit_category_fields';
@@ -109,7 +109,7 @@ const EditForm = observer(function EditForm({ controller }: { controller: AdEdit
             controller={controller.titleController}
             hint="Don't include Website & telephone details"
             message="Enter title"
-            autoCapitalize="words"
+            keyboard="name"
             testID="title-field"
           />
         </FormSection>
@@ -135,7 +135,7 @@ const EditForm = observer(function EditForm({ controller }: { controller: AdEdit
             hint="Description"
             message="Enter Description"
             lines={3}
-            returnKeyType="done"
+            action="done"
             testID="description-field"
           />
         </FormSection>

@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode, Ref } from 'react';
 import {
-  ActivityIndicator,
   Image,
   type KeyboardTypeOptions,
   Pressable,
@@ -18,6 +17,8 @@ import { brandColor, hairlineColor, inkColor } from '../../../core/utils/colors'
 import { fonts } from '../../../core/utils/fonts';
 import { useScale } from '../../../core/utils/scale';
 import { MyTheme } from '../../../core/utils/theme';
+import { BusyButton } from '../../../global_widget/busy_button';
+import { PasswordEye } from '../../../global_widget/password_eye';
 
 const GOOGLE_IMAGE = require('../../../../../assets/images/google.png');
 const { inputDecoration, textSelection } = MyTheme.theme;
@@ -148,22 +149,19 @@ export const AuthField = observer(function AuthField({
         style={[styles.input, isPassword ? styles.inputWithIcon : null]}
       />
       {isPassword ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={obscure ? 'Show password' : 'Hide password'}
-          onPress={onToggleObscure}
-          hitSlop={8}
+        <PasswordEye
+          hidden={obscure === true}
+          onToggle={onToggleObscure}
+          color="grey"
           style={styles.eye}
           testID={testID ? `${testID}-eye` : undefined}
-        >
-          <MaterialIcons name={obscure ? 'visibility-off' : 'visibility'} size={22} color="grey" />
-        </Pressable>
+        />
       ) : null}
     </View>
   );
 });
 
-/** The screen's main button, 48 high: a white circle while busy; it takes taps either way. */
+/** The screen's main button, 48 high: a white circle while busy. */
 export function SubmitButton({
   label,
   busy,
@@ -177,20 +175,9 @@ export function SubmitButton({
 }) {
   const s = useScale();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ busy }}
-      onPress={onPress}
-      style={styles.submit}
-      testID={testID}
-    >
-      {busy ? (
-        <ActivityIndicator color="#FFFFFF" testID={testID ? `${testID}-busy` : undefined} />
-      ) : (
-        <Text style={[styles.submitText, { fontSize: s.sp(18) }]}>{label}</Text>
-      )}
-    </Pressable>
+    <BusyButton label={label} busy={busy} onPress={onPress} style={styles.submit} testID={testID}>
+      <Text style={[styles.submitText, { fontSize: s.sp(18) }]}>{label}</Text>
+    </BusyButton>
   );
 }
 

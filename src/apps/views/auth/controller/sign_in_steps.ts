@@ -3,8 +3,11 @@ import { platformServices } from '../../../../platform/services';
 import { showTitledSnackBar } from '../../../core/framework/messages';
 import { Nav } from '../../../core/framework/nav';
 import type { OverlayHandle } from '../../../core/framework/overlays';
+import type { TextFieldController } from '../../../core/framework/text_field_controller';
+import { guardedCall } from '../../../core/utils/guarded_call';
 import { Utils } from '../../../core/utils/utils';
 import { socialLoginBody } from '../../../data/form_bodies';
+import type { Result } from '../../../data/result';
 import type { UserLoginResponseModel } from '../login/model/login_model';
 import type { AuthRepository } from '../repository/auth_repository';
 
@@ -40,6 +43,42 @@ export function keepSignIn(model: UserLoginResponseModel): void {
 /** The signed-in app: a fresh main screen as the only page. */
 export function openSignedInApp(): void {
   void Nav.offAllNamed('/MainScreen');
+}
+
+export interface SignInFormOptions {
+  /** The developer-log source: the calling controller's class name. */
+  source: string;
+  /** Emptied once the user is signed in; kept as typed after a refusal. */
+  fields: readonly TextFieldController[];
+  setBusy: (busy: boolean) => void;
+}
+
+/**
+ * Sends an e-mail sign-in or registration form. A refusal (or an answer that cannot be read) is
+ * toasted and the form kept; a sign-in is kept on the device, the form emptied and the
+ * signed-in app opened. The busy state ends either way.
+ */
+export async function submitSignInForm(
+  send: () => Promise<Result<UserLoginResponseModel>>,
+  { source, fields, setBusy }: SignInFormOptions,
+): Promise<void> {
+  setBusy(true);
+  await guardedCall(send, {
+    source,
+    userAction: true,
+    notify: (text) => Utils.toastMsg(text),
+    onFailure: (failure) => {
+      setBusy(false);
+      Utils.toastMsg(failure.message);
+    },
+    onValue: (model) => {
+      keepSignIn(model);
+      for (const field of fields) field.clear();
+      setBusy(false);
+      openSignedInApp();
+    },
+  });
+  setBusy(false);
 }
 
 /** The name a Google account goes by: its display name, else its address's local part. */

@@ -3,8 +3,8 @@ import { hairlineColor, whiteColor } from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
 import { useScale } from '../../../core/utils/scale';
 import { Utils } from '../../../core/utils/utils';
+import { ChatAvatar } from '../../../global_widget/chat_avatar';
 import type { UserElement } from '../model/chat_list_model';
-import { ChatAvatar } from './chat_avatar';
 
 /** One conversation: the partner, the last message and how long ago it came. Plain text only. */
 export function ChatListTile({ user, onPress }: { user: UserElement; onPress: () => void }) {

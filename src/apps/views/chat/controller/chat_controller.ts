@@ -1,7 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 import { platformServices } from '../../../../platform/services';
 import { Controller } from '../../../core/framework/controller';
-import { guardedCall } from '../../../core/utils/guarded_call';
+import { NewestLoad } from '../../../core/framework/newest_load';
 import { consoleLine } from '../../../core/utils/log';
 import type { ChatListModel } from '../model/chat_list_model';
 import type { ChatRepository } from '../repository/chat_repository';
@@ -14,7 +14,7 @@ export class ChatController extends Controller {
   chatListModel: ChatListModel | undefined = undefined;
 
   // Only the newest load is applied: an older answer arriving late never replaces a newer list.
-  private request = 0;
+  private readonly loads = new NewestLoad(() => this.isClosed);
 
   constructor(readonly repository: ChatRepository) {
     super();
@@ -32,18 +32,15 @@ export class ChatController extends Controller {
 
   /** A failure, or an answer that cannot be read, reaches the console and keeps the old list. */
   async getChatList(): Promise<void> {
-    const request = ++this.request;
-    const current = () => request === this.request && !this.isClosed;
-    this.isLoading = true;
-    await guardedCall(() => this.repository.getChatList(this.token), {
+    await this.loads.run(() => this.repository.getChatList(this.token), {
       source: 'ChatController',
-      onFailure: (failure) => {
-        if (current()) consoleLine(failure.message);
+      onBusy: (busy) => {
+        this.isLoading = busy;
       },
+      onFailure: (failure) => consoleLine(failure.message),
       onValue: (model) => {
-        if (current()) this.chatListModel = model;
+        this.chatListModel = model;
       },
     });
-    if (current()) this.isLoading = false;
   }
 }

@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFind } from '../../../core/framework/controller';
 import { Nav } from '../../../core/framework/nav';
-import { brandColor, whiteColor } from '../../../core/utils/colors';
+import { whiteColor } from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
 import { useScale } from '../../../core/utils/scale';
 import { BrandAppBar } from '../../../global_widget/brand_app_bar';
 import { NoDataPicture, uniqueKeys } from '../../../global_widget/no_data_picture';
+import { PageLoading } from '../../../global_widget/page_loading';
 import { RefreshableScroll } from '../../../global_widget/refreshable_scroll';
 import { ChatListTile } from '../components/chat_list_tile';
 import { ChatController } from '../controller/chat_controller';
@@ -21,16 +22,7 @@ const ChatBody = observer(function ChatBody({ controller }: { controller: ChatCo
   const s = useScale();
   const refresh = () => controller.getChatList();
   if (controller.isLoading) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator
-          size="large"
-          color={brandColor}
-          accessibilityLabel="Loading"
-          testID="chat-loading"
-        />
-      </View>
-    );
+    return <PageLoading testID="chat-loading" />;
   }
   const model = controller.chatListModel;
   if (!model) {
@@ -75,7 +67,6 @@ export function ChatScreen() {
 
 const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill, backgroundColor: whiteColor },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   notice: {
     fontFamily: fonts.regular,
     color: '#616161',

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { fonts } from '../../../core/utils/fonts';
 import { useScale } from '../../../core/utils/scale';
 import { Utils } from '../../../core/utils/utils';
+import { ChatAvatar } from '../../../global_widget/chat_avatar';
 import type { Message } from '../model/chat_details_model';
-import { ChatAvatar } from './chat_avatar';
 
 export interface MessageRowProps {
   message: Message;

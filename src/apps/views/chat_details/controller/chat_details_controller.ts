@@ -2,6 +2,7 @@ import { makeObservable, observable, observableRef } from 'mobx';
 import { platformServices } from '../../../../platform/services';
 import { Controller } from '../../../core/framework/controller';
 import { Nav } from '../../../core/framework/nav';
+import { NewestLoad } from '../../../core/framework/newest_load';
 import { TextFieldController } from '../../../core/framework/text_field_controller';
 import { guardedCall } from '../../../core/utils/guarded_call';
 import { consoleLine } from '../../../core/utils/log';
@@ -26,7 +27,7 @@ export class ChatDetailsController extends Controller {
   readonly bodyController = new TextFieldController();
 
   // Only the newest load is applied, so a slow first answer cannot replace the fresher reload.
-  private request = 0;
+  private readonly loads = new NewestLoad(() => this.isClosed);
 
   constructor(readonly repository: ChatDetailsRepository) {
     super();
@@ -50,19 +51,16 @@ export class ChatDetailsController extends Controller {
 
   /** A failure, or an answer that cannot be read, reaches the console and keeps the old state. */
   async getChatDetailsData(): Promise<void> {
-    const request = ++this.request;
-    const current = () => request === this.request && !this.isClosed;
-    this.isLoading = true;
-    await guardedCall(() => this.repository.getChatDetails(this.token, this.username), {
+    await this.loads.run(() => this.repository.getChatDetails(this.token, this.username), {
       source: 'ChatDetailsController',
-      onFailure: (failure) => {
-        if (current()) consoleLine(failure.message);
+      onBusy: (busy) => {
+        this.isLoading = busy;
       },
+      onFailure: (failure) => consoleLine(failure.message),
       onValue: (model) => {
-        if (current()) this.chatDetailsModel = model;
+        this.chatDetailsModel = model;
       },
     });
-    if (current()) this.isLoading = false;
   }
 
   /**

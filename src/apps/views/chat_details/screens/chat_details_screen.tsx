@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   KeyboardAvoidingView,
   Platform,
@@ -17,8 +16,9 @@ import { Nav } from '../../../core/framework/nav';
 import { brandColor, whiteColor } from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
 import { useScale } from '../../../core/utils/scale';
+import { ChatAvatar } from '../../../global_widget/chat_avatar';
 import { uniqueKeys } from '../../../global_widget/no_data_picture';
-import { ChatAvatar } from '../components/chat_avatar';
+import { PageLoading } from '../../../global_widget/page_loading';
 import { MessageInputBar } from '../components/message_input_bar';
 import { MessageRow } from '../components/message_row';
 import { ChatDetailsController } from '../controller/chat_details_controller';
@@ -120,16 +120,7 @@ export const ChatDetailsScreen = observer(function ChatDetailsScreen() {
   const model = controller.chatDetailsModel;
   let content: ReactNode;
   if (controller.isLoading) {
-    content = (
-      <View style={styles.centre}>
-        <ActivityIndicator
-          size="large"
-          color={brandColor}
-          accessibilityLabel="Loading"
-          testID="chat-details-loading"
-        />
-      </View>
-    );
+    content = <PageLoading testID="chat-details-loading" />;
   } else if (!model) {
     content = <NotLoaded controller={controller} />;
   } else {

@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { platformServices } from '../../../../platform/services';
 import { Controller } from '../../../core/framework/controller';
-import { guardedCall } from '../../../core/utils/guarded_call';
+import { NewestLoad } from '../../../core/framework/newest_load';
 import { consoleLine } from '../../../core/utils/log';
 import { Utils } from '../../../core/utils/utils';
 import { parseWholeNumberText } from '../../../data/json/number_text';
@@ -27,7 +27,7 @@ export class DashboardController extends Controller {
   isPreviousPressed = false;
 
   // Only the newest load is applied, so a pull during a load never shows the older answer.
-  private request = 0;
+  private readonly loads = new NewestLoad(() => this.isClosed);
   private nextTimer: ReturnType<typeof setTimeout> | undefined;
   private previousTimer: ReturnType<typeof setTimeout> | undefined;
   /** Ads whose favourite toggle is on its way: another tap would undo it. */
@@ -61,19 +61,16 @@ export class DashboardController extends Controller {
 
   /** Loads the overview. A failure, or an answer that cannot be read, keeps the previous one. */
   async getDashboardData(): Promise<void> {
-    const request = ++this.request;
-    const current = () => request === this.request && !this.isClosed;
-    this.isLoading = true;
-    await guardedCall(() => this.dashboardRepository.getDashboardData(this.token), {
+    await this.loads.run(() => this.dashboardRepository.getDashboardData(this.token), {
       source: 'DashboardController',
-      onFailure: (failure) => {
-        if (current()) consoleLine(failure.message);
+      onBusy: (busy) => {
+        this.isLoading = busy;
       },
+      onFailure: (failure) => consoleLine(failure.message),
       onValue: (model) => {
-        if (current()) this.dashboardModel = model;
+        this.dashboardModel = model;
       },
     });
-    if (current()) this.isLoading = false;
   }
 
   /** The signed-in user's id as a number; 0 when signed out. */

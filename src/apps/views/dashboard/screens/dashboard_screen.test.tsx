@@ -187,6 +187,17 @@ test('with the warning showing, a card tap closes it and opens the ad above the 
   expect(Nav.pages.map((p) => p.name)).toEqual(['/', '/DashBoard', '/AdDetailsScreen']);
 });
 
+test('the back arrow first closes a showing warning, then leaves the dashboard', async () => {
+  await openDashboard();
+  act(() => showTitledSnackBar('Warning', 'Login please'));
+  fireEvent.press(screen.getByLabelText('Back'));
+  await settle();
+  expect(Nav.pages.map((p) => p.name)).toEqual(['/', '/DashBoard']);
+  fireEvent.press(screen.getByLabelText('Back'));
+  await settle();
+  expect(Nav.pages.map((p) => p.name)).toEqual(['/']);
+});
+
 test('the heart of an ad toggles it and reloads the dashboard', async () => {
   repo.next = success(overview([recentAdJson(1, 3)]));
   await openDashboard();

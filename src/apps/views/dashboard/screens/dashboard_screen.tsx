@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFind } from '../../../core/framework/controller';
-import { brandColor } from '../../../core/utils/colors';
+import { backClosingSnackFirst } from '../../../core/framework/messages';
+import { BrandAppBar } from '../../../global_widget/brand_app_bar';
+import { PageLoading } from '../../../global_widget/page_loading';
 import { RefreshableScroll } from '../../../global_widget/refreshable_scroll';
 import { REFRESH_DELAY_MS } from '../../home/controller/home_controller';
-import { DashboardAppBar } from '../components/dashboard_app_bar';
 import { DashboardGridCardLayout, SIDE_PADDING } from '../components/dashboard_grid_card_layout';
 import { DashboardTopBar } from '../components/dashboard_top_bar';
 import { HorizontalProductContainer } from '../components/horizontal_product_container';
@@ -18,16 +19,15 @@ export const DashboardScreen = observer(function DashboardScreen() {
   const model = controller.dashboardModel;
   return (
     <View style={styles.page} testID="dashboard-screen">
-      <DashboardAppBar topInset={insets.top} />
+      {/* Its back step closes a showing warning first. */}
+      <BrandAppBar
+        title="Dashboard"
+        withBack
+        topInset={insets.top}
+        onBack={() => backClosingSnackFirst()}
+      />
       {controller.isLoading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator
-            size="large"
-            color={brandColor}
-            accessibilityLabel="Loading"
-            testID="dashboard-loading"
-          />
-        </View>
+        <PageLoading testID="dashboard-loading" />
       ) : (
         <View style={[styles.fill, { paddingBottom: insets.bottom }]}>
           <RefreshableScroll
@@ -51,7 +51,6 @@ export const DashboardScreen = observer(function DashboardScreen() {
 const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   side: { paddingHorizontal: SIDE_PADDING },
   end: { height: 30 },
 });

@@ -5,6 +5,7 @@ import { useController } from '../../../core/framework/controller';
 import { brandColor } from '../../../core/utils/colors';
 import { BrandAppBar } from '../../../global_widget/brand_app_bar';
 import { NoDataPicture, uniqueKeys } from '../../../global_widget/no_data_picture';
+import { PageLoading } from '../../../global_widget/page_loading';
 import { Refreshable } from '../../../global_widget/refreshable';
 import { CustomerAdListCard } from '../components/customer_ad_list_card';
 import { MyAdsController } from '../controller/my_ads_controller';
@@ -19,14 +20,7 @@ export const MyAdsScreen = observer(function MyAdsScreen() {
     <View style={styles.page} testID="my-ads-screen">
       <BrandAppBar title="My Ads" withBack topInset={insets.top} />
       {controller.isLoading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator
-            size="large"
-            color={brandColor}
-            accessibilityLabel="Loading"
-            testID="my-ads-loading"
-          />
-        </View>
+        <PageLoading testID="my-ads-loading" />
       ) : empty ? (
         <NoDataPicture top={200} />
       ) : (
@@ -79,6 +73,5 @@ const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: 16 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   more: { minHeight: 40, alignItems: 'center', justifyContent: 'center' },
 });

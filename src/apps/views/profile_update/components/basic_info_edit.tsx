@@ -8,18 +8,18 @@ import { CustomImage } from '../../../core/utils/custom_image';
 import { fonts } from '../../../core/utils/fonts';
 import { useAppLocalizations } from '../../../core/utils/localizations_context';
 import { RemoteUrls } from '../../../data/remote_urls';
-import type { ProfileUpdateController } from '../controller/profile_update_controller';
-import { formatPhoneInput } from './phone_format';
 import {
   AVATAR_SIZE,
   AvatarFrame,
+  BoundSettingsField,
   CardTitle,
   FieldLabel,
   PickedPhoto,
   RaisedButton,
   SettingsCard,
-  SettingsField,
-} from './settings_parts';
+} from '../../../global_widget/settings_parts';
+import type { ProfileUpdateController } from '../controller/profile_update_controller';
+import { formatPhoneInput } from './phone_format';
 
 /** The picked photo once there is one, else the loaded profile's picture. */
 const ProfileAvatar = observer(function ProfileAvatar({
@@ -40,31 +40,6 @@ const ProfileAvatar = observer(function ProfileAvatar({
         />
       )}
     </AvatarFrame>
-  );
-});
-
-const Bound = observer(function Bound({
-  field,
-  hint,
-  keyboardType,
-  returnKeyType = 'next',
-  testID,
-}: {
-  field: TextFieldController;
-  hint: string;
-  keyboardType?: 'email-address';
-  returnKeyType?: 'next' | 'done';
-  testID: string;
-}) {
-  return (
-    <SettingsField
-      hint={hint}
-      value={field.text}
-      onChangeText={field.onChangeText}
-      keyboardType={keyboardType}
-      returnKeyType={returnKeyType}
-      testID={testID}
-    />
   );
 });
 
@@ -179,12 +154,20 @@ export function BasicInfoEdit({ controller }: { controller: ProfileUpdateControl
       <CardTitle text={t.translate('account_information')} style={styles.cardTitle} />
       <ProfileAvatar controller={controller} />
       <FieldLabel text={t.translate('full_name')} />
-      <Bound field={controller.nameController} hint="Enter Name" testID="profile-name" />
+      <BoundSettingsField
+        field={controller.nameController}
+        hint="Enter Name"
+        testID="profile-name"
+      />
       <FieldLabel text="user name" />
-      <Bound field={controller.usernameController} hint="User Name" testID="profile-username" />
+      <BoundSettingsField
+        field={controller.usernameController}
+        hint="User Name"
+        testID="profile-username"
+      />
       <FieldLabel text={t.translate('email')} />
       <ShowSwitch controller={controller} which="email" />
-      <Bound
+      <BoundSettingsField
         field={controller.emailController}
         hint="Enter email address"
         keyboardType="email-address"
@@ -194,7 +177,7 @@ export function BasicInfoEdit({ controller }: { controller: ProfileUpdateControl
       <ShowSwitch controller={controller} which="phone" />
       <PhoneNumberField field={controller.phoneController} />
       <FieldLabel text="Location" />
-      <Bound
+      <BoundSettingsField
         field={controller.locationController}
         hint="Enter your location"
         returnKeyType="done"

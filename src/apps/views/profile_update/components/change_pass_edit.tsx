@@ -1,12 +1,18 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useFind } from '../../../core/framework/controller';
 import type { TextFieldController } from '../../../core/framework/text_field_controller';
 import { fonts } from '../../../core/utils/fonts';
 import { useAppLocalizations } from '../../../core/utils/localizations_context';
+import { PasswordEye } from '../../../global_widget/password_eye';
+import {
+  BoundSettingsField,
+  CardTitle,
+  FieldLabel,
+  RaisedButton,
+  SettingsCard,
+} from '../../../global_widget/settings_parts';
 import { ProfileUpdateController } from '../controller/profile_update_controller';
-import { CardTitle, FieldLabel, RaisedButton, SettingsCard, SettingsField } from './settings_parts';
 
 const PasswordField = observer(function PasswordField({
   field,
@@ -27,29 +33,22 @@ const PasswordField = observer(function PasswordField({
   testID: string;
 }) {
   return (
-    <SettingsField
+    <BoundSettingsField
+      field={field}
       hint={hint}
-      value={field.text}
-      onChangeText={field.onChangeText}
       secureTextEntry={hidden}
       keyboardType="visible-password"
       returnKeyType={returnKeyType}
       testID={testID}
       trailing={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${hidden ? 'Show' : 'Hide'} ${what}`}
-          onPress={onToggle}
-          hitSlop={8}
+        <PasswordEye
+          hidden={hidden}
+          onToggle={onToggle}
+          what={what}
+          color="#757575"
           style={styles.eye}
           testID={`${testID}-eye`}
-        >
-          <MaterialIcons
-            name={hidden ? 'visibility-off' : 'visibility'}
-            size={22}
-            color="#757575"
-          />
-        </Pressable>
+        />
       }
     />
   );

@@ -8,8 +8,13 @@ import { brandColor, inkColor } from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
 import { useAppLocalizations } from '../../../core/utils/localizations_context';
 import { type UiContext, Utils } from '../../../core/utils/utils';
+import {
+  CardTitle,
+  dangerColor,
+  RaisedButton,
+  SettingsCard,
+} from '../../../global_widget/settings_parts';
 import { ProfileUpdateController } from '../controller/profile_update_controller';
-import { CardTitle, dangerColor, RaisedButton, SettingsCard } from './settings_parts';
 
 export const DELETE_WORD = 'delete';
 export const TYPE_DELETE_MESSAGE = 'Please type Delete';

@@ -5,12 +5,12 @@ import { Nav } from '../../../core/framework/nav';
 import { TextFieldController } from '../../../core/framework/text_field_controller';
 import { guardedCall } from '../../../core/utils/guarded_call';
 import { consoleLine, devLog } from '../../../core/utils/log';
+import { croppedPictureDataAddress } from '../../../core/utils/picture_data';
 import { Utils } from '../../../core/utils/utils';
 import type { FormFields } from '../../../data/http/form_body';
 import type { DashboardController } from '../../dashboard/controller/dashboard_controller';
 import type { UserProfileModel } from '../model/user_profile_models';
 import type { ProfileUpdateRepository } from '../repository/profile_update_repository';
-import { pictureDataAddress } from './picture_data_address';
 
 export const NEW_PASSWORD_MISSING = 'Please enter your new password';
 export const CONFIRM_PASSWORD_MISSING = 'Please enter your confirm password';
@@ -122,7 +122,7 @@ export class ProfileUpdateController extends Controller {
     const cropped = await Utils.cropper(picked);
     if (!cropped) return;
     this.imagePath = cropped.path;
-    this.image = pictureDataAddress(cropped.path, cropped.bytes);
+    this.image = croppedPictureDataAddress(cropped.path, cropped.bytes);
   }
 
   /** The profile form as the server takes it. */

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFind } from '../../../core/framework/controller';
 import { brandColor } from '../../../core/utils/colors';
 import { BrandAppBar } from '../../../global_widget/brand_app_bar';
+import { SettingsScroll } from '../../../global_widget/settings_parts';
 import { BasicInfoEdit } from '../components/basic_info_edit';
 import { ChangePassEdit } from '../components/change_pass_edit';
 import { DeleteAccount } from '../components/delete_account';
@@ -21,16 +22,11 @@ export const ProfileUpdateScreen = observer(function ProfileUpdateScreen() {
           <ActivityIndicator color={brandColor} size="large" testID="profile-loading" />
         </View>
       ) : (
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
-          alwaysBounceVertical
-          keyboardShouldPersistTaps="handled"
-        >
+        <SettingsScroll>
           <BasicInfoEdit controller={controller} />
           <ChangePassEdit />
           <DeleteAccount />
-        </ScrollView>
+        </SettingsScroll>
       )}
     </View>
   );
@@ -38,7 +34,5 @@ export const ProfileUpdateScreen = observer(function ProfileUpdateScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F4F5' },
-  fill: { flex: 1 },
-  content: { flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -16,7 +16,7 @@ import {
   PickedPhoto,
   SettingsCard,
   SettingsField,
-} from '../../profile_update/components/settings_parts';
+} from '../../../global_widget/settings_parts';
 import { ProfileUpdateController } from '../../profile_update/controller/profile_update_controller';
 
 /** The account controller of a page beneath this one; none when no page registered it. */

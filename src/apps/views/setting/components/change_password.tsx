@@ -6,7 +6,7 @@ import {
   OutlinedButton,
   SettingsCard,
   SettingsField,
-} from '../../profile_update/components/settings_parts';
+} from '../../../global_widget/settings_parts';
 
 const FIELDS = ['Current password', 'New password', 'Confirm password'] as const;
 

@@ -9,7 +9,7 @@ import {
   dangerColor,
   OutlinedButton,
   SettingsCard,
-} from '../../profile_update/components/settings_parts';
+} from '../../../global_widget/settings_parts';
 
 const PROMPT = "Type 'delete' to delete your account.";
 

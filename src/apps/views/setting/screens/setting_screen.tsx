@@ -1,6 +1,7 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BrandAppBar } from '../../../global_widget/brand_app_bar';
+import { SettingsScroll } from '../../../global_widget/settings_parts';
 import { BasicInfoEdit } from '../components/basic_info_setting';
 import { ChangePassEdit } from '../components/change_password';
 import { DeleteAccount } from '../components/delete_account';
@@ -11,22 +12,15 @@ export function SettingScreen() {
   return (
     <View style={styles.page} testID="setting-screen">
       <BrandAppBar title="Account setting" withBack topInset={insets.top} />
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
-        alwaysBounceVertical
-        keyboardShouldPersistTaps="handled"
-      >
+      <SettingsScroll>
         <BasicInfoEdit />
         <ChangePassEdit />
         <DeleteAccount />
-      </ScrollView>
+      </SettingsScroll>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F4F5' },
-  fill: { flex: 1 },
-  content: { flexGrow: 1 },
 });

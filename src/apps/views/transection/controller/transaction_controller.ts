@@ -1,7 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 import { platformServices } from '../../../../platform/services';
 import { Controller } from '../../../core/framework/controller';
-import { guardedCall } from '../../../core/utils/guarded_call';
+import { NewestLoad } from '../../../core/framework/newest_load';
 import { consoleLine } from '../../../core/utils/log';
 import type { PublicProfileRepository } from '../../public_profile/repository/public_profile_repository';
 import type { TransactionModel } from '../model/transaction_model';
@@ -14,7 +14,7 @@ export class TransactionController extends Controller {
   transactionList: TransactionModel[] | undefined = undefined;
 
   // Only the newest load is applied, so a pull during a load never shows the older answer.
-  private request = 0;
+  private readonly loads = new NewestLoad(() => this.isClosed);
 
   constructor(readonly repository: PublicProfileRepository) {
     super();
@@ -32,18 +32,15 @@ export class TransactionController extends Controller {
 
   /** Loads the list. A failure, or an answer that cannot be read, keeps the previous list. */
   async getTransaction(): Promise<void> {
-    const request = ++this.request;
-    const current = () => request === this.request && !this.isClosed;
-    this.isLoading = true;
-    await guardedCall(() => this.repository.getTransaction(this.token), {
+    await this.loads.run(() => this.repository.getTransaction(this.token), {
       source: 'TransactionController',
-      onFailure: (failure) => {
-        if (current()) consoleLine(failure.message);
+      onBusy: (busy) => {
+        this.isLoading = busy;
       },
+      onFailure: (failure) => consoleLine(failure.message),
       onValue: (list) => {
-        if (current()) this.transactionList = list;
+        this.transactionList = list;
       },
     });
-    if (current()) this.isLoading = false;
   }
 }

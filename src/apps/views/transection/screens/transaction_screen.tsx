@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFind } from '../../../core/framework/controller';
-import { brandColor } from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
 import { BrandAppBar } from '../../../global_widget/brand_app_bar';
 import { NoDataPicture } from '../../../global_widget/no_data_picture';
+import { PageLoading } from '../../../global_widget/page_loading';
 import { RefreshableScroll } from '../../../global_widget/refreshable_scroll';
 import { MyPlanCard } from '../components/my_plan_card';
 import { TransactionController } from '../controller/transaction_controller';
@@ -28,16 +28,7 @@ const TransactionBody = observer(function TransactionBody({
   controller: TransactionController;
 }) {
   if (controller.isLoading) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator
-          size="large"
-          color={brandColor}
-          accessibilityLabel="Loading"
-          testID="transaction-loading"
-        />
-      </View>
-    );
+    return <PageLoading testID="transaction-loading" />;
   }
   const list = controller.transactionList;
   if (list && list.length === 0) return <NoDataPicture top={200} />;
@@ -73,7 +64,6 @@ const TransactionBody = observer(function TransactionBody({
 const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill, backgroundColor: '#F5F7F9' },
   content: { flexGrow: 1, paddingVertical: 6 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failed: {
     marginTop: 200,
     marginHorizontal: 24,

@@ -2,6 +2,7 @@ import { makeObservable, observable, observableRef } from 'mobx';
 import { platformServices } from '../../../../platform/services';
 import { Controller } from '../../../core/framework/controller';
 import { showTitledSnackBar } from '../../../core/framework/messages';
+import { NewestLoad } from '../../../core/framework/newest_load';
 import { guardedCall } from '../../../core/utils/guarded_call';
 import { consoleLine } from '../../../core/utils/log';
 import { Utils } from '../../../core/utils/utils';
@@ -21,7 +22,7 @@ export class WishlistController extends Controller {
   isLoading = false;
 
   // Only the newest load is applied, so a pull during a load never shows the older answer.
-  private request = 0;
+  private readonly loads = new NewestLoad(() => this.isClosed);
   /** Ads whose favourite toggle is on its way: another tap would put them back. */
   private readonly removing = new Set<string>();
 
@@ -44,24 +45,21 @@ export class WishlistController extends Controller {
 
   /** Loads the list. A failure, or an answer that cannot be read, keeps the previous list. */
   async getWishlistData(): Promise<void> {
-    const request = ++this.request;
-    const current = () => request === this.request && !this.isClosed;
-    this.isLoading = true;
-    await guardedCall(() => this.wishlistRepository.getWishlistData(this.token), {
+    await this.loads.run(() => this.wishlistRepository.getWishlistData(this.token), {
       source: SOURCE,
+      onBusy: (busy) => {
+        this.isLoading = busy;
+      },
       onFailure: (failure) => {
-        if (!current()) return;
         consoleLine(LOG_MARK);
         consoleLine(failure.message);
       },
       onValue: (model) => {
-        if (!current()) return;
         consoleLine(LOG_MARK);
         consoleLine(String(model.data.length));
         this.wishlistModel = model;
       },
     });
-    if (current()) this.isLoading = false;
   }
 
   /** Whether the ad's favourite toggle is on its way. */

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useController } from '../../../core/framework/controller';
-import { brandColor } from '../../../core/utils/colors';
 import { BrandAppBar } from '../../../global_widget/brand_app_bar';
+import { PageLoading } from '../../../global_widget/page_loading';
 import { RefreshableScroll } from '../../../global_widget/refreshable_scroll';
 import { REFRESH_DELAY_MS } from '../../home/controller/home_controller';
 import { FavouriteListProductContainer } from '../components/favourite_list_product_container';
@@ -23,14 +23,7 @@ export const FavouriteListScreen = observer(function FavouriteListScreen() {
         testID="favourite-refresh"
       >
         {controller.isLoading ? (
-          <View style={styles.centre}>
-            <ActivityIndicator
-              size="large"
-              color={brandColor}
-              accessibilityLabel="Loading"
-              testID="favourite-loading"
-            />
-          </View>
+          <PageLoading testID="favourite-loading" />
         ) : (
           <FavouriteListProductContainer controller={controller} />
         )}
@@ -44,5 +37,4 @@ const styles = StyleSheet.create({
   // make the whole document scroll instead of the list.
   page: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
   content: { flexGrow: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

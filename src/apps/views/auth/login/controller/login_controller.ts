@@ -2,17 +2,15 @@ import { makeObservable, observable } from 'mobx';
 import { deviceGoogleSignIn, type GoogleSignIn } from '../../../../../platform/google_sign_in';
 import { Controller } from '../../../../core/framework/controller';
 import { TextFieldController } from '../../../../core/framework/text_field_controller';
-import { guardedCall } from '../../../../core/utils/guarded_call';
 import { Utils } from '../../../../core/utils/utils';
 import { signInBody } from '../../../../data/form_bodies';
 import {
   EMAIL_MISSING_MESSAGE,
   hasMoreThanTwoCharacters,
   isEmailAddress,
-  keepSignIn,
-  openSignedInApp,
   PASSWORD_MISSING_MESSAGE,
   signInWithGoogle,
+  submitSignInForm,
 } from '../../controller/sign_in_steps';
 import type { AuthRepository } from '../../repository/auth_repository';
 
@@ -58,25 +56,13 @@ export class LoginController extends Controller {
       email: this.emailController.text.trim(),
       password: this.passwordController.text.trim(),
     });
-    this.isLoading = true;
-    await guardedCall(() => this.authRepository.login(body), {
+    await submitSignInForm(() => this.authRepository.login(body), {
       source: 'LoginController',
-      userAction: true,
-      notify: (text) => Utils.toastMsg(text),
-      onFailure: (failure) => {
-        this.isLoading = false;
-        Utils.toastMsg(failure.message);
-      },
-      onValue: (model) => {
-        keepSignIn(model);
-        this.emailController.clear();
-        this.passwordController.clear();
-        this.isLoading = false;
-        openSignedInApp();
+      fields: [this.emailController, this.passwordController],
+      setBusy: (busy) => {
+        this.isLoading = busy;
       },
     });
-    // An answer that could not be read ends the wait too.
-    this.isLoading = false;
   }
 
   handleGoogleSignIn(): Promise<void> {

@@ -2,17 +2,15 @@ import { makeObservable, observable } from 'mobx';
 import { deviceGoogleSignIn, type GoogleSignIn } from '../../../../../platform/google_sign_in';
 import { Controller } from '../../../../core/framework/controller';
 import { TextFieldController } from '../../../../core/framework/text_field_controller';
-import { guardedCall } from '../../../../core/utils/guarded_call';
 import { Utils } from '../../../../core/utils/utils';
 import { registerBody } from '../../../../data/form_bodies';
 import {
   EMAIL_MISSING_MESSAGE,
   hasMoreThanTwoCharacters,
   isEmailAddress,
-  keepSignIn,
-  openSignedInApp,
   PASSWORD_MISSING_MESSAGE,
   signInWithGoogle,
+  submitSignInForm,
 } from '../../controller/sign_in_steps';
 import type { AuthRepository } from '../../repository/auth_repository';
 
@@ -102,26 +100,18 @@ export class SignUpController extends Controller {
       password: this.passwordController.text.trim(),
       passwordConfirmation: this.passwordConfirmationController.text.trim(),
     });
-    this.isLoading = true;
-    await guardedCall(() => this.authRepository.userRegister(body), {
+    await submitSignInForm(() => this.authRepository.userRegister(body), {
       source: 'SignUpController',
-      userAction: true,
-      notify: (text) => Utils.toastMsg(text),
-      onFailure: (failure) => {
-        this.isLoading = false;
-        Utils.toastMsg(failure.message);
-      },
-      onValue: (model) => {
-        keepSignIn(model);
-        this.nameController.clear();
-        this.emailController.clear();
-        this.passwordController.clear();
-        this.passwordConfirmationController.clear();
-        this.isLoading = false;
-        openSignedInApp();
+      fields: [
+        this.nameController,
+        this.emailController,
+        this.passwordController,
+        this.passwordConfirmationController,
+      ],
+      setBusy: (busy) => {
+        this.isLoading = busy;
       },
     });
-    this.isLoading = false;
   }
 
   /** Google sign-up: the same as Google sign-in; the terms box is not asked for. */

@@ -1,4 +1,4 @@
-/** Pictures travel inside the ad forms' bodies as data addresses. */
+/** Pictures travel inside request bodies as data addresses: "data:image/<ext>;base64,<bytes>". */
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -46,4 +46,20 @@ export function pictureExtension(path: string, mimeType?: string): string {
 /** "data:image/" + extension + ";base64," + the Base64 of the bytes. */
 export function pictureDataAddress(path: string, bytes: Uint8Array, mimeType?: string): string {
   return `data:image/${pictureExtension(path, mimeType)};base64,${encodeBase64(bytes)}`;
+}
+
+/**
+ * The extension of a file the cropper wrote: as `pictureExtension`, but a path that names no
+ * extension (the browser's blob: and data: addresses among them) gets "jpeg", which is what
+ * the cropper always writes.
+ */
+export function croppedPictureExtension(path: string): string {
+  const dot = path.lastIndexOf('.');
+  const tail = dot < 0 ? path : path.slice(dot + 1);
+  return /^[A-Za-z0-9]{1,5}$/.test(tail) ? tail : 'jpeg';
+}
+
+/** The data address of a file the cropper wrote. */
+export function croppedPictureDataAddress(path: string, bytes: Uint8Array): string {
+  return `data:image/${croppedPictureExtension(path)};base64,${encodeBase64(bytes)}`;
 }

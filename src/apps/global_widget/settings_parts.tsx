@@ -1,27 +1,46 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import {
-  ActivityIndicator,
   type KeyboardTypeOptions,
   Pressable,
   type ReturnKeyTypeOptions,
+  ScrollView,
   StyleSheet,
   Text,
   TextInput,
   type TextStyle,
   View,
 } from 'react-native';
-import { brandColor, inkColor, whiteColor } from '../../../core/utils/colors';
-import { fonts } from '../../../core/utils/fonts';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { TextFieldController } from '../core/framework/text_field_controller';
+import { brandColor, inkColor, whiteColor } from '../core/utils/colors';
+import { fonts } from '../core/utils/fonts';
+import { BusyButton } from './busy_button';
 
-// The pieces both settings pages draw alike: the white card, the labels, the fields, the
+// The pieces both settings pages draw alike: the scrolling column, the white card, the labels, the fields, the
 // buttons and the round avatar with its camera button.
 
 export const AVATAR_SIZE = 140;
 const FIELD_BORDER = '#E0E0E0';
 const HINT = '#9E9E9E';
 export const dangerColor = '#F44336';
+
+/** The scrolling column of a settings page's cards, clear of the bottom inset. */
+export function SettingsScroll({ children }: { children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={[styles.scrollContent, { paddingBottom: insets.bottom + 24 }]}
+      alwaysBounceVertical
+      keyboardShouldPersistTaps="handled"
+    >
+      {children}
+    </ScrollView>
+  );
+}
 
 export function SettingsCard({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
@@ -103,6 +122,14 @@ export function SettingsField({
   );
 }
 
+/** A settings field showing and changing a text field controller's text. */
+export const BoundSettingsField = observer(function BoundSettingsField({
+  field,
+  ...rest
+}: Omit<SettingsFieldProps, 'value' | 'onChangeText'> & { field: TextFieldController }) {
+  return <SettingsField {...rest} value={field.text} onChangeText={field.onChangeText} />;
+});
+
 /** The raised button of the account settings cards: its label, or a white circle while busy. */
 export function RaisedButton({
   label,
@@ -120,10 +147,9 @@ export function RaisedButton({
   testID?: string;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ busy }}
+    <BusyButton
+      label={label}
+      busy={busy}
       onPress={onPress}
       style={({ pressed }) => [
         styles.raised,
@@ -132,15 +158,11 @@ export function RaisedButton({
       ]}
       testID={testID}
     >
-      {busy ? (
-        <ActivityIndicator color={whiteColor} testID={testID ? `${testID}-busy` : undefined} />
-      ) : (
-        <View style={styles.buttonRow}>
-          {icon}
-          <Text style={styles.raisedText}>{label}</Text>
-        </View>
-      )}
-    </Pressable>
+      <View style={styles.buttonRow}>
+        {icon}
+        <Text style={styles.raisedText}>{label}</Text>
+      </View>
+    </BusyButton>
   );
 }
 
@@ -232,6 +254,8 @@ export function AvatarFrame({
 }
 
 const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
   card: {
     backgroundColor: whiteColor,
     marginHorizontal: 12,

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { brandColor } from '../../../core/utils/colors';
-import { CustomImage } from '../../../core/utils/custom_image';
-import { RemoteUrls } from '../../../data/remote_urls';
+import { brandColor } from '../core/utils/colors';
+import { CustomImage } from '../core/utils/custom_image';
+import { RemoteUrls } from '../data/remote_urls';
 
 /** A user's round picture in a brand-colour ring; the default user picture when none. */
 export function ChatAvatar({ image, size }: { image: string; size: number }) {

@@ -1,0 +1,400 @@
+import { format } from 'date-fns/format';
+import {
+  type IObservableArray,
+  makeObservable,
+  observable,
+  observableRef,
+  runInAction,
+} from 'mobx';
+import { showDatePicker } from '../../../platform/date_picker';
+import { readPictureFile } from '../../../platform/picture_file';
+import { platformServices } from '../../../platform/services';
+import { Controller } from '../../core/framework/controller';
+import { TextFieldController } from '../../core/framework/text_field_controller';
+import { guardedCall } from '../../core/utils/guarded_call';
+import { consoleLine, devLog } from '../../core/utils/log';
+import { pictureDataAddress } from '../../core/utils/picture_data';
+import { type UiContext, Utils } from '../../core/utils/utils';
+import type { AdRepository } from '../../data/repository/ad_repository';
+import type { Model } from '../../views/home/model/brand_model';
+import type { CityListModel } from '../../views/home/model/city_list_model';
+import { FormKey } from '../category_fields/form_key';
+import type {
+  Branding,
+  Categories,
+  CategoriesModel,
+  Designations,
+} from '../model/categories_model';
+import type { SettingsModel, TypeModel } from '../model/settings_model';
+import { printList, yesNo } from './form_values';
+
+/** A picture picked on the device: where it is. */
+export interface PickedFile {
+  readonly path: string;
+}
+
+export const DEADLINE_FIRST_DATE = new Date(2023, 0, 1);
+export const DEADLINE_LAST_DATE = new Date(2050, 0, 1);
+
+/** A field's text as it is sent: without surrounding blanks. */
+export const trimmed = (c: TextFieldController): string => c.text.trim();
+
+export interface AdFormOptions {
+  /** The controller's name in the developer log. */
+  readonly source: string;
+  /** The toast when a picked picture cannot be read. */
+  readonly unreadablePicture: string;
+  /** Where the location sheet's cities come from. */
+  readonly cities: Pick<AdRepository, 'getCities'>;
+}
+
+/**
+ * What posting and editing an ad have in common: the fields the ad form and the category
+ * sub-forms read and write by name, the pictures, the features rows, the location and the
+ * option lists from the settings. Each controller adds its own loading and sending.
+ */
+export abstract class AdFormState extends Controller {
+  token = '';
+  /** The form's key: sending validates the fields on screen through it. */
+  readonly formKey = new FormKey();
+
+  // Catalogue and selections.
+  isLoading = false;
+  readonly categoryList: IObservableArray<Categories> = observable.array([], { deep: false });
+  selectedCategory: Categories | undefined = undefined;
+  /** Every category rule reads it. */
+  categoryId = '';
+  selectedSubcategory: Branding | undefined = undefined;
+  subcategoryId = '';
+  readonly brandList: IObservableArray<Branding> = observable.array([], { deep: false });
+  selectedBrand: Branding | undefined = undefined;
+  readonly designationList: IObservableArray<Designations> = observable.array([], {
+    deep: false,
+  });
+  settingsModel: SettingsModel | undefined = undefined;
+  readonly propertySizeList: IObservableArray<TypeModel> = observable.array([], { deep: false });
+  readonly propertyPriceTypeList: IObservableArray<TypeModel> = observable.array([], {
+    deep: false,
+  });
+  readonly bodyTypeList: IObservableArray<TypeModel> = observable.array([], { deep: false });
+  readonly fuelTypeList: IObservableArray<TypeModel> = observable.array([], { deep: false });
+  /** The mobile sub-form's "Select Model" items: none are ever loaded. */
+  readonly modelList: IObservableArray<Model> = observable.array([], { deep: false });
+
+  // The ad form's texts.
+  readonly titleController = new TextFieldController();
+  readonly priceController = new TextFieldController();
+  /** The ad's address, or the area name picked in the chooser; not sent. */
+  readonly locationController = new TextFieldController();
+  readonly descriptionController = new TextFieldController();
+  readonly phoneController = new TextFieldController();
+  readonly emailController = new TextFieldController();
+  readonly whatsappController = new TextFieldController();
+  readonly websiteController = new TextFieldController();
+  /** The chosen city's id; no visible field. */
+  readonly cityController = new TextFieldController();
+  /** The chosen area's id; no visible field. */
+  readonly areaController = new TextFieldController();
+  // Jobs.
+  readonly employerEmailController = new TextFieldController();
+  readonly employerPhoneController = new TextFieldController();
+  readonly experienceController = new TextFieldController();
+  readonly salaryFromController = new TextFieldController();
+  readonly salaryToController = new TextFieldController();
+  readonly deadlineController = new TextFieldController();
+  readonly employerNameController = new TextFieldController();
+  // Vehicles and electronics.
+  readonly vehicleManufactureController = new TextFieldController();
+  readonly vehicleEngineCapacityController = new TextFieldController();
+  readonly registrationYearController = new TextFieldController();
+  readonly modelController = new TextFieldController();
+  readonly editionController = new TextFieldController();
+  // Property.
+  readonly propertySizeController = new TextFieldController();
+  /** The mobile form's Edition field; no request carries it. */
+  readonly mobileEditionController = new TextFieldController();
+
+  readonly cityList: IObservableArray<CityListModel> = observable.array([], { deep: false });
+
+  // Choices and switches.
+  selectedCondition = '';
+  selectedAuthenticity = '';
+  adsType = '';
+  /** Required education, textbook type and education: one value for all three. */
+  selectedEducation = '';
+  selectedDesignation = '';
+  selectedJobType = '';
+  selectedPropertyType = '';
+  selectedPropertyUnit = '';
+  selectedPropertyPriceType = '';
+  selectedVehicleTransmission = '';
+  selectedVehicleBodyType = '';
+  selectedFuelTypes: string[] = [];
+  showPhone = false;
+  showEmail = false;
+  showWhatsapp = false;
+  receiveIsEmail = false;
+  receiveIsPhone = false;
+  /** One item per features row; each form decides how many rows it opens with. */
+  abstract readonly featureList: IObservableArray<string>;
+  readonly dateFormat = 'yyyy-MM-dd';
+  selectedDate: Date = new Date();
+
+  // Pictures.
+  /** Path of the picked thumbnail, for its preview. */
+  thumbnailPath = '';
+  /** Data address of the picked thumbnail; "" until one is picked. */
+  thumbnail = '';
+  /** The new gallery pictures, in picking order. */
+  readonly imageFileList: IObservableArray<PickedFile> = observable.array([], { deep: false });
+  /** Each gallery file's data address once it has been read. */
+  private readonly imageData = new Map<PickedFile, string>();
+  logoFile: PickedFile | undefined = undefined;
+  /** Data address of the picked employer logo; "" until one is picked. */
+  employerLogo = '';
+
+  private readonly formOptions: AdFormOptions;
+
+  constructor(options: AdFormOptions) {
+    super();
+    this.formOptions = options;
+    makeObservable(this, {
+      isLoading: observable,
+      selectedCategory: observableRef,
+      categoryId: observable,
+      subcategoryId: observable,
+      selectedBrand: observableRef,
+      settingsModel: observableRef,
+      selectedCondition: observable,
+      selectedAuthenticity: observable,
+      selectedEducation: observable,
+      selectedPropertyType: observable,
+      showPhone: observable,
+      showEmail: observable,
+      showWhatsapp: observable,
+      receiveIsEmail: observable,
+      receiveIsPhone: observable,
+      thumbnailPath: observable,
+      thumbnail: observable,
+    });
+  }
+
+  /** The gallery's data addresses, in the order of `imageFileList`; a file still being read is left out. */
+  get imageList(): string[] {
+    const list: string[] = [];
+    for (const file of this.imageFileList) {
+      const data = this.imageData.get(file);
+      if (data !== undefined) list.push(data);
+    }
+    return list;
+  }
+
+  getToken(): void {
+    this.token = platformServices().protectedStore.getString('userToken') ?? '';
+  }
+
+  /** The catalogue's categories and designations into their lists. */
+  protected applyCatalogue(catalogue: CategoriesModel): void {
+    runInAction(() => {
+      this.categoryList.replace([...catalogue.categories]);
+      this.designationList.replace([...catalogue.designations]);
+    });
+  }
+
+  /** The settings and the four option lists the sub-forms offer. */
+  protected applySettings(settings: SettingsModel): void {
+    runInAction(() => {
+      this.settingsModel = settings;
+      this.propertySizeList.replace([...settings.propertySize]);
+      this.propertyPriceTypeList.replace([...settings.propertyPriceType]);
+      this.bodyTypeList.replace([...settings.bodyType]);
+      this.fuelTypeList.replace([...settings.fuelType]);
+    });
+  }
+
+  changeCondition(value: string): void {
+    this.selectedCondition = value;
+    this.update();
+  }
+
+  changeEducation(value: string): void {
+    this.selectedEducation = value;
+    this.update();
+  }
+
+  // ------------------------------------------------------------------ features rows
+
+  addContact(): void {
+    this.featureList.push('');
+    this.update();
+  }
+
+  removeContact(index: number): void {
+    if (index < 0 || index >= this.featureList.length) return;
+    this.featureList.splice(index, 1);
+    this.update();
+  }
+
+  /** Keeps the row's text, without surrounding blanks. */
+  onChanged(text: string, index: number): void {
+    if (index < 0 || index >= this.featureList.length) return;
+    this.featureList[index] = text.trim();
+    this.update();
+  }
+
+  // ------------------------------------------------------------------ location
+
+  async getCities(countryId: string): Promise<void> {
+    const dialog = Utils.loadingDialog();
+    try {
+      await guardedCall(() => this.formOptions.cities.getCities(countryId), {
+        source: this.formOptions.source,
+        onFailure: (failure) => consoleLine(failure.message),
+        onValue: (cities) => {
+          this.cityList.replace(cities);
+        },
+      });
+    } finally {
+      Utils.closeDialog(dialog);
+    }
+    this.update();
+  }
+
+  // ------------------------------------------------------------------ pictures
+
+  /** The data address of a picked file, or undefined (after a message) when it cannot be read. */
+  private async dataAddressOf(path: string): Promise<string | undefined> {
+    try {
+      const file = await readPictureFile(path);
+      return pictureDataAddress(path, file.bytes, file.mimeType);
+    } catch (error) {
+      devLog(`picture not readable: ${String(error)}`, this.formOptions.source);
+      Utils.toastMsg(this.formOptions.unreadablePicture);
+      return undefined;
+    }
+  }
+
+  /**
+   * A new thumbnail from the gallery; its preview shows while it is read, and a picture that
+   * cannot be read keeps the one chosen before. True when the thumbnail changed.
+   */
+  protected async pickThumbnail(): Promise<boolean> {
+    const path = await Utils.pickSingleImage();
+    let changed = false;
+    if (path !== undefined) {
+      const before = this.thumbnailPath;
+      this.thumbnailPath = path;
+      const data = await this.dataAddressOf(path);
+      if (data === undefined) {
+        this.thumbnailPath = before;
+      } else {
+        this.thumbnail = data;
+        changed = true;
+      }
+    }
+    this.update();
+    return changed;
+  }
+
+  /**
+   * Adds a picked picture to the gallery: its tile shows at once, its data address joins when
+   * read. A picture that cannot be read, or was removed meanwhile, is not kept. Gives the
+   * added file and its address, or undefined.
+   */
+  protected async addGalleryPicture(
+    picked: Promise<string | undefined>,
+  ): Promise<{ file: PickedFile; data: string } | undefined> {
+    const path = await picked;
+    let added: { file: PickedFile; data: string } | undefined;
+    if (path !== undefined) {
+      const file: PickedFile = { path };
+      this.imageFileList.push(file);
+      const data = await this.dataAddressOf(path);
+      if (data === undefined) {
+        this.imageFileList.remove(file);
+      } else if (this.imageFileList.includes(file)) {
+        this.imageData.set(file, data);
+        added = { file, data };
+      }
+    }
+    this.update();
+    return added;
+  }
+
+  /** `position` counts the grid's tiles: the add tile is 0, the first picture 1. */
+  removeImages(position: number): void {
+    const file = this.imageFileList[position - 1];
+    if (file) {
+      this.imageFileList.remove(file);
+      this.imageData.delete(file);
+    }
+    this.update();
+  }
+
+  /** Keeps the picked employer logo; undefined when it cannot be read. */
+  protected async keepLogo(path: string): Promise<string | undefined> {
+    const data = await this.dataAddressOf(path);
+    if (data === undefined) return undefined;
+    this.logoFile = { path };
+    this.employerLogo = data;
+    return this.employerLogo;
+  }
+
+  async chooseDate(_context?: UiContext): Promise<void> {
+    const picked = await showDatePicker({
+      initialDate: this.selectedDate,
+      firstDate: DEADLINE_FIRST_DATE,
+      lastDate: DEADLINE_LAST_DATE,
+    });
+    if (!picked) return;
+    this.selectedDate = picked;
+    this.deadlineController.setText(format(picked, this.dateFormat));
+  }
+
+  // ------------------------------------------------------------------ request bodies
+
+  /** The sub-forms' keys from `property_type` to `textbook_type`, in the order both requests send them. */
+  protected subFormEntries(): [string, string][] {
+    return [
+      ['property_type', this.selectedPropertyType],
+      ['property_size', trimmed(this.propertySizeController)],
+      ['property_unit', this.selectedPropertyUnit],
+      ['property_price_type', this.selectedPropertyPriceType],
+      ['designation', this.selectedDesignation],
+      ['job_type', this.selectedJobType],
+      ['experience', trimmed(this.experienceController)],
+      ['required_education', this.selectedEducation],
+      ['receive_is_email', yesNo(this.receiveIsEmail)],
+      ['receive_is_phone', yesNo(this.receiveIsPhone)],
+      ['salary_from', trimmed(this.salaryFromController)],
+      ['salary_to', trimmed(this.salaryToController)],
+      ['deadline', trimmed(this.deadlineController)],
+      ['employer_name', trimmed(this.employerNameController)],
+      ['employer_email', trimmed(this.employerEmailController)],
+      ['employer_phone', trimmed(this.employerPhoneController)],
+      ['employer_logo', this.employerLogo],
+      ['textbook_type', this.selectedEducation],
+    ];
+  }
+
+  /** The vehicles form's own keys. */
+  protected vehicleEntries(): [string, string][] {
+    return [
+      ['vehicle_manufacture', trimmed(this.vehicleManufactureController)],
+      ['vehicle_engine_capacity', trimmed(this.vehicleEngineCapacityController)],
+      ['vehicle_fule_type', printList(this.selectedFuelTypes)],
+      ['vehicle_transmission', this.selectedVehicleTransmission],
+      ['vehicle_body_type', this.selectedVehicleBodyType],
+    ];
+  }
+
+  /** The registration year, model, edition and education keys that follow them. */
+  protected modelEntries(): [string, string][] {
+    return [
+      ['registration_year', trimmed(this.registrationYearController)],
+      ['model', trimmed(this.modelController)],
+      ['edition', trimmed(this.editionController)],
+      ['education', this.selectedEducation.trim()],
+    ];
+  }
+}
