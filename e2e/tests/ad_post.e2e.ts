@@ -81,6 +81,8 @@ e2eTest('a filled form is posted and the user lands on their ads', async (t) => 
   await t.byTestId('condition-used').click();
   await t.byTestId('feature-field-0').fill(' Solid oak ');
   await t.byTestId('description-field').fill('Tall, five shelves.');
+  await t.byTestId('title-field').scrollIntoViewIfNeeded();
+  await shot(t, 'ad_post_form_top');
 
   // Location: the country sheet, then the chooser's city and area.
   const country = world.countries[0]!;

@@ -18,12 +18,16 @@ export class FakePaypal implements HttpClient {
     },
   };
 
+  /** Answers held back until their promise settles, by path. */
+  gates: Record<string, Promise<void>> = {};
+
   async send(request: HttpRequest): Promise<HttpResponse> {
     this.sent.push(request);
     const path = request.url.replace(
       /^https:\/\/api\.sandbox\.paypal\.com\/|^https:\/\/api\.paypal\.com\//,
       '',
     );
+    await this.gates[path];
     const answer = this.answers[path] ?? { status: 404, body: {} };
     return {
       status: answer.status,

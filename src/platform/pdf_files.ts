@@ -31,7 +31,10 @@ export interface PdfFiles {
   saveToSupportFolder(bytes: Uint8Array, fileName: string): Promise<PdfOutcome>;
 }
 
-/** The Download folder at the root of the shared storage. */
+/**
+ * The Download folder at the root of the shared storage. The file system module offers no path
+ * of the app's external folder to find the root from, so the usual device's root stands here.
+ */
 export const DOWNLOAD_FOLDER = '/storage/emulated/0/Download/';
 
 /** Android's FLAG_GRANT_READ_URI_PERMISSION: the viewer may read the file we point it at. */

@@ -96,6 +96,8 @@ export interface FormTextFieldProps {
   lines?: number;
   /** Lets only the digits 0 to 9 in. */
   digitsOnly?: boolean;
+  /** The hint's font size, when it differs from the text's. */
+  hintSize?: number;
   validator?: Validator;
   /** Makes the field read-only: a tap runs this instead (the location, the date). */
   onPress?: () => void;
@@ -115,6 +117,7 @@ export const FormTextField = observer(function FormTextField({
   maxLength,
   lines = 1,
   digitsOnly = false,
+  hintSize,
   validator,
   onPress,
   joinedRight = false,
@@ -183,6 +186,8 @@ export const FormTextField = observer(function FormTextField({
           style={[
             styles.input,
             multiline && { minHeight: lines * 22 + 20, textAlignVertical: 'top' },
+            // A placeholder takes the field's font size, so it changes while the field is empty.
+            hintSize !== undefined && controller.text === '' && { fontSize: hintSize },
           ]}
         />
       </View>
@@ -244,11 +249,14 @@ export function CheckRow({
   label,
   checked,
   onToggle,
+  accessibilityLabel,
   testID,
 }: {
   label?: string;
   checked: boolean;
   onToggle: () => void;
+  /** Names a box without a label for screen readers. */
+  accessibilityLabel?: string;
   testID?: string;
 }) {
   return (
@@ -256,7 +264,7 @@ export function CheckRow({
       onPress={onToggle}
       style={styles.choice}
       accessibilityRole="checkbox"
-      accessibilityLabel={label ?? 'Check box'}
+      accessibilityLabel={label ?? accessibilityLabel ?? 'Check box'}
       accessibilityState={{ checked }}
       aria-checked={checked}
       testID={testID}

@@ -108,7 +108,10 @@ export function SettingsField({
         placeholder={hint}
         placeholderTextColor={HINT}
         accessibilityLabel={hint}
-        keyboardType={keyboardType}
+        // Android shows a hidden password in the clear under a visible-password keyboard.
+        keyboardType={
+          secureTextEntry && keyboardType === 'visible-password' ? 'default' : keyboardType
+        }
         returnKeyType={returnKeyType}
         secureTextEntry={secureTextEntry}
         autoCapitalize="none"

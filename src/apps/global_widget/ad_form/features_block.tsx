@@ -19,9 +19,15 @@ export interface FeaturesLayout {
   addOn: 'last' | 'first';
   /** The first row's hint. */
   firstHint: string;
+  /** The fields stand without a box around them. */
+  borderless?: boolean;
 }
 
-export const POST_FEATURES: FeaturesLayout = { addOn: 'last', firstHint: 'Feature' };
+export const POST_FEATURES: FeaturesLayout = {
+  addOn: 'last',
+  firstHint: 'Feature',
+  borderless: true,
+};
 
 /**
  * One row per feature; the add row's button appends an empty row, every other row's removes
@@ -32,17 +38,19 @@ const FeatureRow = observer(function FeatureRow({
   index,
   hint,
   isAddRow,
+  borderless,
   onRemoved,
 }: {
   host: FeaturesHost;
   index: number;
   hint: string;
   isAddRow: boolean;
+  borderless: boolean;
   onRemoved: () => void;
 }) {
   return (
     <View style={styles.row} testID={`feature-row-${index}`}>
-      <View style={styles.box}>
+      <View style={[styles.box, borderless && styles.boxBorderless]}>
         <TextInput
           defaultValue={host.featureList[index] ?? ''}
           onChangeText={(text) => host.onChanged(text, index)}
@@ -98,6 +106,7 @@ export const FeaturesBlock = observer(function FeaturesBlock({
           index={i}
           hint={i === 0 ? layout.firstHint : 'Another Feature'}
           isAddRow={layout.addOn === 'last' ? i === count - 1 : i === 0}
+          borderless={layout.borderless === true}
           onRemoved={() => setGeneration((g) => g + 1)}
         />
       ))}
@@ -115,6 +124,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     marginRight: 8,
   },
+  boxBorderless: { borderWidth: 0, paddingHorizontal: 0 },
   input: {
     fontFamily: fonts.regular,
     fontSize: 14,

@@ -31,7 +31,13 @@ export interface BrandHost {
 }
 
 /** "Brand" and its drop-down, as the mobile and vehicles blocks show it. */
-export function BrandField({ host, onPicked }: { host: BrandHost; onPicked: () => void }) {
+export const BrandField = observer(function BrandField({
+  host,
+  onPicked,
+}: {
+  host: BrandHost;
+  onPicked: () => void;
+}) {
   return (
     <>
       <FieldLabel text="Brand" />
@@ -47,7 +53,7 @@ export function BrandField({ host, onPicked }: { host: BrandHost; onPicked: () =
       />
     </>
   );
-}
+});
 
 export const RAM_OPTIONS = ['1 GB', '2 GB', '3 GB', '4 GB', '6 GB', '8 GB', '16 GB & Above'];
 

@@ -52,14 +52,15 @@ export const PropertyFields = observer(function PropertyFields(props: PropertyFi
   const { host } = props;
   const rebuild = useHostRebuild(host);
   const posting = props.mode === 'post';
-  const [unitKey, setUnitKey] = useState<string | undefined>(() =>
-    props.mode === 'edit' ? props.host.shownPropertyUnit?.key : undefined,
-  );
-  const [priceTypeKey, setPriceTypeKey] = useState<string | undefined>(() =>
-    props.mode === 'edit' ? props.host.shownPropertyPriceType?.key : undefined,
-  );
+  // The user's picks; until then posting shows the first entries and editing the matched
+  // ones, read at each build since the settings may come after the ad.
+  const [unitKey, setUnitKey] = useState<string | undefined>(undefined);
+  const [priceTypeKey, setPriceTypeKey] = useState<string | undefined>(undefined);
   const firstUnit = host.propertySizeList[0]?.key;
   const firstPriceType = host.propertyPriceTypeList[0]?.key;
+  const startUnit = props.mode === 'edit' ? props.host.shownPropertyUnit?.key : firstUnit;
+  const startPriceType =
+    props.mode === 'edit' ? props.host.shownPropertyPriceType?.key : firstPriceType;
 
   // Once per built sub-form, as soon as each list has a first entry.
   const preselected = useRef({ unit: false, priceType: false });
@@ -105,7 +106,7 @@ export const PropertyFields = observer(function PropertyFields(props: PropertyFi
           label="Size unit"
           hint=""
           items={itemsOf(host.propertySizeList)}
-          value={unitKey ?? (posting ? firstUnit : undefined)}
+          value={unitKey ?? startUnit}
           onChange={(key) => {
             host.selectedPropertyUnit = key;
             setUnitKey(key);
@@ -128,7 +129,7 @@ export const PropertyFields = observer(function PropertyFields(props: PropertyFi
           label="Price type"
           hint=""
           items={itemsOf(host.propertyPriceTypeList)}
-          value={priceTypeKey ?? (posting ? firstPriceType : undefined)}
+          value={priceTypeKey ?? startPriceType}
           onChange={(key) => {
             host.selectedPropertyPriceType = key;
             setPriceTypeKey(key);

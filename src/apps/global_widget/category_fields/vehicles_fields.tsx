@@ -77,10 +77,12 @@ export function toggleFuelType(selected: string[], key: string): void {
 export const VehiclesFields = observer(function VehiclesFields(props: VehiclesFieldsProps) {
   const { host, mode } = props;
   const rebuild = useHostRebuild(host);
-  // Posting shows the body type the controller holds; editing starts at the matched entry.
-  const [bodyTypeKey, setBodyTypeKey] = useState<string | undefined>(() =>
-    props.mode === 'edit' ? props.host.shownBodyType?.key : host.selectedVehicleBodyType,
-  );
+  // Until the user picks one, posting shows the body type the controller holds and editing
+  // the matched entry, read at each build since the settings may come after the ad.
+  const [pickedBodyType, setPickedBodyType] = useState<string | undefined>(undefined);
+  const bodyTypeKey =
+    pickedBodyType ??
+    (props.mode === 'edit' ? props.host.shownBodyType?.key : host.selectedVehicleBodyType);
   const texts = TEXTS[mode];
   const fuelTicked = (key: string) => host.selectedFuelTypes.some((k) => k.trim() === key.trim());
   return (
@@ -131,7 +133,7 @@ export const VehiclesFields = observer(function VehiclesFields(props: VehiclesFi
         value={bodyTypeKey}
         onChange={(key) => {
           host.selectedVehicleBodyType = key;
-          setBodyTypeKey(key);
+          setPickedBodyType(key);
         }}
       />
       <FieldLabel text="Registration year" size={14} />

@@ -94,6 +94,17 @@ describe('vehicles fields', () => {
     expect(screen.getByText('SUV')).toBeTruthy();
   });
 
+  test('editing shows the matched body type when the settings come after the ad', () => {
+    const host = new FakeCategoryHost();
+    inForm(<VehiclesFields mode="edit" host={host} />);
+    act(() => {
+      host.bodyTypeList = [option('suv', 'SUV'), option('saloon', 'Saloon')];
+      host.shownBodyType = host.bodyTypeList[1] ?? null;
+      host.update();
+    });
+    expect(screen.getByLabelText('Body Type')).toHaveTextContent('Saloon', { exact: false });
+  });
+
   test('with empty settings there are no fuel boxes', () => {
     const host = new FakeCategoryHost();
     inForm(<VehiclesFields mode="post" host={host} />);
@@ -160,6 +171,22 @@ describe('property fields', () => {
     fireEvent.press(screen.getByRole('menuitem', { name: 'Sq ft' }));
     expect(host.selectedPropertyUnit).toBe('sqft');
     expect(host.shownPropertyUnit?.key).toBe('acre');
+  });
+
+  test.each([
+    ['Size unit', 'Acre'],
+    ['Price type', 'Monthly'],
+  ])('editing: %s shows the matched %p when the settings come after the ad', (label, shown) => {
+    const host = new FakeCategoryHost();
+    inForm(<PropertyFields mode="edit" host={host} />);
+    act(() => {
+      host.propertySizeList = [option('sqft', 'Sq ft'), option('acre', 'Acre')];
+      host.propertyPriceTypeList = [option('fixed', 'Fixed'), option('monthly', 'Monthly')];
+      host.shownPropertyUnit = host.propertySizeList[1] ?? null;
+      host.shownPropertyPriceType = host.propertyPriceTypeList[1] ?? null;
+      host.update();
+    });
+    expect(screen.getByLabelText(label)).toHaveTextContent(shown, { exact: false });
   });
 
   test('editing sets the type through changeSelectedProperty', () => {

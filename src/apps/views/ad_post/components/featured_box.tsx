@@ -23,6 +23,7 @@ export const FeaturedBox = observer(function FeaturedBox({
       <CheckRow
         checked={controller.isFeatured}
         onToggle={() => controller.changePaymentCheck()}
+        accessibilityLabel="Mark as featured"
         testID="featured-check"
       />
       <View style={styles.panel}>

@@ -160,6 +160,22 @@ it('paid and confirmed: the main screen replaces this one, and only six fields a
   expect(controller.emailController.text).toBe('me@example.com');
 });
 
+it('a payment PayPal executes after the checkout was left is still confirmed', async () => {
+  let release = () => {};
+  paypal.gates['v1/payments/payment/PAY-1/execute'] = new Promise((r) => {
+    release = r;
+  });
+  await open(posted(5, 7));
+  await payAndReturn('https://www.sandbox.paypal.com/www.quorvikuk.co.uk?PayerID=P9');
+  act(() => Nav.back());
+  await settle();
+  expect(names()).toEqual(['/', '/AdPostScreen', '/featured']);
+  expect(confirmations).toHaveLength(0);
+  release();
+  await settle();
+  expect(confirmations.map((c) => c.body[0])).toEqual([['transaction_id', 'SALE-77']]);
+});
+
 it('cancelled at PayPal: this screen stays, with "cancelled"', async () => {
   await open(posted(5, 7));
   fireEvent.press(screen.getByTestId('featured-pay-now'));

@@ -77,10 +77,15 @@ export const FeaturedScreen = observer(function FeaturedScreen({
       return;
     }
     let saleId: string | null = null;
+    let checkoutGone = false;
     const options = buildCheckoutOptions(settings.paypal, String(plan.price), {
       onSuccess: (result) => {
-        saleId = saleIdOf(result);
-        if (saleId !== null) consoleLine(saleId);
+        const id = saleIdOf(result);
+        if (id === null) return;
+        consoleLine(id);
+        // Left while PayPal was executing: the money is taken, so it is confirmed all the same.
+        if (checkoutGone) void controller.paypalPaymentSuccess(id);
+        else saleId = id;
       },
       onError: (error) => {
         const text = paypalErrorText(error);
@@ -94,6 +99,7 @@ export const FeaturedScreen = observer(function FeaturedScreen({
     // Confirmed once the checkout page has gone, so that this screen is the one replaced.
     void Nav.toNamed(PAYPAL_CHECKOUT_ROUTE, options).then(() => {
       open.current = false;
+      checkoutGone = true;
       if (saleId !== null) void controller.paypalPaymentSuccess(saleId);
     });
   };

@@ -110,8 +110,8 @@ test('the image-source dialog closes once the pick has ended, even without a pic
   expect(screen.queryByTestId('image-source-dialog')).toBeNull();
 });
 
-test('the featured box follows the chosen plan', () => {
-  formFor('30', (controller) => {
+test('the featured box follows the chosen plan and its box flips the choice', () => {
+  const c = formFor('30', (controller) => {
     controller.planList.replace([plan(1, 'Week', 5), plan(2, 'Month', 12.5)]);
     controller.selectedPlan = controller.planList[0];
   });
@@ -119,6 +119,9 @@ test('the featured box follows the chosen plan', () => {
   fireEvent.press(screen.getByTestId('plan-dropdown'));
   fireEvent.press(screen.getByText('Month'));
   expect(screen.getByTestId('featured-price')).toHaveTextContent('Mark as featured £ 12.50');
+  fireEvent.press(screen.getByLabelText('Mark as featured'));
+  expect(c.isFeatured).toBe(true);
+  expect(screen.getByLabelText('Mark as featured')).toBeChecked();
 });
 
 test('a location chosen through the country sheet and the chooser fills the location', async () => {

@@ -128,6 +128,7 @@ export const NewBasicInfoView = observer(function NewBasicInfoView({
               controller={controller.titleController}
               hint="Don't include Website & telephone details"
               keyboard="name"
+              hintSize={12}
               testID="title-field"
             />
           </FormSection>

@@ -163,7 +163,12 @@ export class AdEditController extends AdFormState {
 
   /** Fills the form from the loaded ad. */
   async getOldData(ad: AdEditModel): Promise<void> {
-    runInAction(() => this.fillFromAd(ad));
+    try {
+      runInAction(() => this.fillFromAd(ad));
+    } catch (error) {
+      // The caller does not wait on this: a fault here must not go unseen or unhandled.
+      devLog(`ad not applied: ${String(error)}`, SOURCE);
+    }
   }
 
   private fillFromAd(ad: AdEditModel): void {

@@ -27,9 +27,22 @@ jest.mock('../../../../platform/picture_file', () => ({
 }));
 jest.mock('../../../../platform/date_picker', () => ({ showDatePicker: jest.fn() }));
 
-const category = (id: number, name: string) => ({ id, name, subcategories: [], brand: [] });
+const category = (id: number, name: string, subcategories: unknown[] = []) => ({
+  id,
+  name,
+  subcategories,
+  brand: [],
+});
+const LAPTOPS = [
+  { id: 70, name: 'Laptops' },
+  { id: 71, name: 'Tablets' },
+];
 const CATALOGUE = {
-  categories: [category(7, 'Electronics'), category(9, 'Property'), category(2, 'Services')],
+  categories: [
+    category(7, 'Electronics', LAPTOPS),
+    category(9, 'Property'),
+    category(2, 'Services'),
+  ],
   designations: [],
 } as unknown as CategoriesModel;
 const SETTINGS = {
@@ -230,6 +243,33 @@ describe('Update', () => {
     fireEvent.press(screen.getByTestId('update-button'));
     await settle();
     expect(new Map(repo.updates[0]).get('status')).toBe('active');
+  });
+});
+
+describe('the form keeps what is typed', () => {
+  it('only WhatsApp shows "+44 "; neither number is cut short and both go without it', async () => {
+    await openEdit({ subcategory_id: 70 });
+    expect(screen.getByText('Show whatsapp to public')).toBeTruthy();
+    expect(screen.getAllByText('+44 ')).toHaveLength(1);
+    const fields = ['phone-field', 'whatsapp-field'].map((id) => screen.getByTestId(id));
+    for (const field of fields) expect(field.props.maxLength).toBeUndefined();
+    fireEvent.changeText(fields[0]!, '074001234567890');
+    fireEvent.changeText(fields[1]!, ' 7400123456789 ');
+    fireEvent.press(screen.getByTestId('update-button'));
+    await settle();
+    const body = new Map(repo.updates[0]);
+    expect([body.get('phone'), body.get('whatsapp')]).toEqual(['074001234567890', '7400123456789']);
+  });
+
+  it('a sub-category pick records its id and is sent', async () => {
+    await openEdit({ subcategory_id: 70 });
+    expect(screen.getByTestId('subcategory-field')).toHaveTextContent(/Laptops/);
+    fireEvent.press(screen.getByTestId('subcategory-field'));
+    fireEvent.press(screen.getByTestId('subcategory-field-item-1'));
+    expect(screen.getByTestId('subcategory-field')).toHaveTextContent(/Tablets/);
+    fireEvent.press(screen.getByTestId('update-button'));
+    await settle();
+    expect(new Map(repo.updates[0]).get('subcategory_id')).toBe('71');
   });
 });
 

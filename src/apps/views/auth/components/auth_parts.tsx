@@ -136,7 +136,11 @@ export const AuthField = observer(function AuthField({
         placeholder={hint}
         placeholderTextColor={inputDecoration.hintStyle.color}
         accessibilityLabel={hint}
-        keyboardType={keyboardType}
+        // Android shows a hidden password in the clear when a visible-password keyboard is
+        // set alongside secure entry, so that keyboard is only asked for while the text shows.
+        keyboardType={
+          obscure === true && keyboardType === 'visible-password' ? 'default' : keyboardType
+        }
         secureTextEntry={obscure === true}
         autoCapitalize={keyboardType === 'email-address' || isPassword ? 'none' : 'sentences'}
         autoCorrect={false}

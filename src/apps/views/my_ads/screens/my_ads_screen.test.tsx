@@ -307,6 +307,23 @@ describe('paying for a promotion', () => {
     expect(snack()).toBeUndefined();
   });
 
+  it('a payment PayPal executes after the checkout was left is still confirmed', async () => {
+    let release = () => {};
+    paypal.gates['v1/payments/payment/PAY-1/execute'] = new Promise((r) => {
+      release = r;
+    });
+    await openMyAds();
+    await toApproval();
+    await webViewLoads('https://www.sandbox.paypal.com/www.quorvikuk.co.uk?PayerID=P1');
+    act(() => Nav.back());
+    await settle();
+    expect(Nav.topName).toBe('/paymentDetails');
+    expect(repo.confirmations).toHaveLength(0);
+    release();
+    await settle();
+    expect(repo.confirmations.map((c) => c.body[0])).toEqual([['transaction_id', 'SALE-77']]);
+  });
+
   it('a second tap on "Pay with Paypal" opens no second checkout', async () => {
     await openMyAds();
     await choosePlan(1, 'Featured for 30 days for £ 15');

@@ -34,12 +34,16 @@ export function usePromotionCheckout(args: PaymentDetailsArgs): () => void {
       return;
     }
     let confirmation: FormFields | null = null;
+    let checkoutGone = false;
     const options = buildCheckoutOptions(settings.paypal, planPrice, {
       onSuccess: (result) => {
         const saleId = saleIdOf(result);
         if (saleId === null) return;
         consoleLine(saleId);
-        confirmation = paymentConfirmationBody(saleId, String(planId), String(ad.id));
+        const body = paymentConfirmationBody(saleId, String(planId), String(ad.id));
+        // Left while PayPal was executing: the money is taken, so it is confirmed all the same.
+        if (checkoutGone) void controller.paymentConfirmation(body);
+        else confirmation = body;
       },
       onError: (error) => {
         Utils.errorSnackBar(paypalErrorText(error));
@@ -54,6 +58,7 @@ export function usePromotionCheckout(args: PaymentDetailsArgs): () => void {
     // The confirmation goes once the checkout page has gone, so its steps back start from here.
     void Nav.toNamed(PAYPAL_CHECKOUT_ROUTE, options).then(() => {
       open.current = false;
+      checkoutGone = true;
       if (confirmation) void controller.paymentConfirmation(confirmation);
     });
   };

@@ -19,6 +19,7 @@ const PasswordField = observer(function PasswordField({
   hint,
   hidden,
   onToggle,
+  keyboardType = 'default',
   returnKeyType,
   what,
   testID,
@@ -27,6 +28,7 @@ const PasswordField = observer(function PasswordField({
   hint: string;
   hidden: boolean;
   onToggle: () => void;
+  keyboardType?: 'default' | 'visible-password';
   returnKeyType: 'next' | 'done';
   /** Names the field in the eye's label. */
   what: string;
@@ -37,7 +39,7 @@ const PasswordField = observer(function PasswordField({
       field={field}
       hint={hint}
       secureTextEntry={hidden}
-      keyboardType="visible-password"
+      keyboardType={keyboardType}
       returnKeyType={returnKeyType}
       testID={testID}
       trailing={
@@ -67,6 +69,7 @@ export const ChangePassEdit = observer(function ChangePassEdit() {
         hint={t.translate('new_password')}
         hidden={controller.obscureNewPassword}
         onToggle={() => controller.toggleNew()}
+        keyboardType="visible-password"
         returnKeyType="next"
         what="new password"
         testID="new-password"

@@ -1,6 +1,9 @@
 import { AsYouType } from 'libphonenumber-js';
 
-/** A UK national number has 10 digits after its trunk "0". */
+/**
+ * A UK national number has 10 digits after its trunk "0". The cap counts digits, not
+ * characters: ten characters of formatted text would cut a full number short.
+ */
 const NATIONAL_DIGITS = 10;
 
 /**

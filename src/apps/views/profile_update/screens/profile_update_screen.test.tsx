@@ -175,9 +175,14 @@ it('formats the phone as it is typed; the country part opens nothing', async () 
 
 it('the eye shows and hides the new password', async () => {
   await openSettings();
-  expect(screen.getByTestId('new-password').props.secureTextEntry).toBe(true);
+  const shows = () => [
+    screen.getByTestId('new-password').props.secureTextEntry,
+    screen.getByTestId('new-password').props.keyboardType,
+  ];
+  // Hidden text never sits under the visible-password keyboard, which shows it on Android.
+  expect(shows()).toEqual([true, 'default']);
   fireEvent.press(screen.getByRole('button', { name: 'Show new password' }));
-  expect(screen.getByTestId('new-password').props.secureTextEntry).toBe(false);
+  expect(shows()).toEqual([false, 'visible-password']);
   expect(screen.getByRole('button', { name: 'Hide new password' })).toBeTruthy();
   expect(screen.getByTestId('confirm-password').props.secureTextEntry).toBe(true);
 });

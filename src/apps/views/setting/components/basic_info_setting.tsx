@@ -63,6 +63,7 @@ const SettingAvatar = observer(function SettingAvatar({
           <ChooseProfile />
         ) : (
           <View style={styles.fill}>
+            {/* The server's picture path is relative to the site: without it the photo never loads. */}
             <CustomImage
               path={RemoteUrls.rootUrl + image}
               fit="contain"

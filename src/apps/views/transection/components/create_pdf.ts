@@ -17,7 +17,10 @@ export const PRIVATE_FILE_NAME = 'output.pdf';
 
 const SOURCE = 'MyPlanCard';
 
-/** The invoice's bytes, or undefined once the failure has been shown. */
+/**
+ * The invoice's bytes, or undefined once the failure has been shown. A layout that failed says
+ * so: claiming the file was already saved would point the user at a file that may not exist.
+ */
 async function buildOrReport(transaction: TransactionModel): Promise<Uint8Array | undefined> {
   try {
     return await buildInvoicePdf(transaction, invoiceSeller());
@@ -44,7 +47,10 @@ export const SaveFile = {
   },
 };
 
-/** Newer devices: "output.pdf" in the app's own folder, opened at once. */
+/**
+ * Newer devices: "output.pdf" in the app's own folder, opened at once. A failed write is said,
+ * like on older devices: a tap that silently does nothing leaves the user guessing.
+ */
 export async function saveAndLaunchFile(bytes: Uint8Array): Promise<void> {
   reportFailure(await pdfFiles().saveToSupportFolder(bytes, PRIVATE_FILE_NAME));
 }

@@ -73,7 +73,7 @@ test("opening another city drops the first city's area once its areas are in", a
   expect(snack()).toBe('Please Select Area');
 });
 
-test('closing the open city keeps its chosen area', async () => {
+test('closing the open city keeps its chosen area; opening it again clears it', async () => {
   open();
   fireEvent.press(screen.getByTestId('city-10'));
   await answerAreas(0, [area(100, 'Camden')]);
@@ -83,6 +83,16 @@ test('closing the open city keeps its chosen area', async () => {
   expect(repo.areas).toHaveLength(1);
   fireEvent.press(screen.getByTestId('city-chose-continue'));
   expect(back).toHaveBeenCalledWith([10, 100, 'Camden']);
+
+  // Opening it again reloads its areas and clears the choice.
+  back.mockClear();
+  fireEvent.press(screen.getByTestId('city-10'));
+  expect(repo.areas).toHaveLength(2);
+  await answerAreas(1, [area(100, 'Camden')]);
+  expect(screen.getByTestId('area-100').props.accessibilityState).toEqual({ selected: false });
+  fireEvent.press(screen.getByTestId('city-chose-continue'));
+  expect(back).not.toHaveBeenCalled();
+  expect(snack()).toBe('Please Select Area');
 });
 
 test.each([
@@ -100,14 +110,17 @@ test.each([
   expect(snack()).toBe('Please Select Area');
 });
 
-test('a failed area request leaves the page usable', async () => {
+test("a failed area request leaves the page usable and shows no other city's areas", async () => {
   open();
   fireEvent.press(screen.getByTestId('city-10'));
+  await answerAreas(0, [area(100, 'Camden')]);
+  fireEvent.press(screen.getByTestId('city-20'));
   await act(async () => {
-    repo.areas[0]?.resolve(failure(new ServerFailure('down', 500)));
+    repo.areas[1]?.resolve(failure(new ServerFailure('down', 500)));
     await flush();
   });
-  expect(screen.getByTestId('city-10').props.accessibilityState).toEqual({ expanded: true });
+  expect(screen.getByTestId('city-20').props.accessibilityState).toEqual({ expanded: true });
+  expect(screen.queryByText('Camden')).toBeNull();
   fireEvent.press(screen.getByTestId('city-chose-continue'));
   expect(snack()).toBe('Please Select Area');
 });

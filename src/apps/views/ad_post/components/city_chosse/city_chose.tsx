@@ -36,7 +36,12 @@ export function CityChose({ args }: { args: CityChoseArgs | undefined }) {
     const dialog = Utils.loadingDialog();
     await guardedCall(() => repository.getAreas(cityId), {
       source: 'CityChose',
-      onFailure: (failure) => consoleLine(failure.message),
+      onFailure: (failure) => {
+        consoleLine(failure.message);
+        // The areas of the city opened before must not show under this one: one of them
+        // would go back with this city's id.
+        setAreaList([]);
+      },
       onValue: (areas) => setAreaList(areas),
     });
     Utils.closeDialog(dialog);

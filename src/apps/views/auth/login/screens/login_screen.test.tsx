@@ -98,11 +98,13 @@ it("shows the server's refusal and the button's label again", async () => {
 it('the eye shows and hides the password', async () => {
   await openLogin();
   const field = () => screen.getByTestId('login-password');
-  expect(field().props.secureTextEntry).toBe(true);
+  const shows = () => [field().props.secureTextEntry, field().props.keyboardType];
+  // The visible-password keyboard never meets secure entry: Android would show the text.
+  expect(shows()).toEqual([true, 'default']);
   fireEvent.press(screen.getByLabelText('Show password'));
-  expect(field().props.secureTextEntry).toBe(false);
+  expect(shows()).toEqual([false, 'visible-password']);
   fireEvent.press(screen.getByLabelText('Hide password'));
-  expect(field().props.secureTextEntry).toBe(true);
+  expect(shows()).toEqual([true, 'default']);
 });
 
 it('the back arrow shows the Home tab on a main screen over the sign-in screen', async () => {
