@@ -10,6 +10,7 @@ import {
   categoryFullJson,
   categoryJson,
   customerJson,
+  galleryJson,
   isoDate,
   paginated,
   profileJson,
@@ -42,38 +43,6 @@ export function signInJson(user: User, token: string, world: World, site: string
     token_type: 'bearer',
     expires_in: 3600,
     user: profileJson(user, world, site),
-  };
-}
-
-/** A user as the chat endpoints carry them (the counters and switches as numbers). */
-export function chatUserJson(u: User, site: string, unread: number): Obj {
-  return {
-    id: u.id,
-    name: u.name,
-    username: u.username,
-    email: u.email,
-    show_email: u.showEmail ? 1 : 0,
-    receive_email: 1,
-    phone: u.phone,
-    show_phone: u.showPhone ? 1 : 0,
-    email_verified_at: isoDate(u.createdAt),
-    web: u.website,
-    image: u.image,
-    token: null,
-    last_seen: isoDate(u.lastSeen),
-    created_at: isoDate(u.createdAt),
-    updated_at: isoDate(u.createdAt),
-    auth_type: 'email',
-    provider: null,
-    provider_id: null,
-    is_social_login: 0,
-    social_to_business: 0,
-    fcm_token: null,
-    about_public_profile: u.about,
-    opening_hour: null,
-    closing_hours: null,
-    image_url: u.image ? site + u.image : '',
-    unread,
   };
 }
 
@@ -203,6 +172,9 @@ export function userPlanJson(book: AccountBook, userId: number): Obj {
   };
 }
 
+const designationRows = (designations: readonly Designation[]): Obj[] =>
+  designations.map((d) => ({ id: d.id, title: d.title, status: 1 }));
+
 const options = (pairs: readonly (readonly [string, string])[]): Obj[] =>
   pairs.map(([key, value]) => ({ key, value }));
 
@@ -319,7 +291,7 @@ export function settingsJson(site: string, designations: readonly Designation[])
     property_price_type: PRICE_TYPES,
     body_type: BODY_TYPES,
     fuel_type: FUEL_TYPES,
-    designations: designations.map((d) => ({ id: d.id, title: d.title, status: 1 })),
+    designations: designationRows(designations),
   };
 }
 
@@ -356,7 +328,7 @@ export function catalogueJson(
 ): Obj {
   return {
     categories: world.categories.map((c) => catalogueCategoryJson(c, world, site)),
-    designations: designations.map((d) => ({ id: d.id, title: d.title, status: 1 })),
+    designations: designationRows(designations),
     plans: PROMOTION_PLANS.map((p) => ({
       id: p.id,
       title: p.title,
@@ -474,12 +446,7 @@ export function adEditJson(ad: Ad, world: World, site: string): Obj {
       created_at: isoDate(ad.createdAt),
       updated_at: isoDate(ad.updatedAt),
     })),
-    galleries: ad.gallery.map((image, i) => ({
-      id: ad.id * 10 + i + 1,
-      ad_id: ad.id,
-      image,
-      image_url: site + image,
-    })),
+    galleries: galleryJson(ad, site, false),
     fuel_type: fuels.map((key) => ({ key, value: key })),
   };
 }

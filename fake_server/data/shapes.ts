@@ -118,38 +118,15 @@ export function subcategoryJson(c: Category, subcategoryId: number): Obj | null 
   };
 }
 
-/** A user as the ad cards, the seller's shop and the reviews carry them. */
+/** A user as the ad cards, the seller's shop and the reviews carry them (switches as true/false). */
 export function customerJson(u: User, world: World, site: string): Obj {
-  const rating = world.ratingOf(u.id);
   return {
-    id: u.id,
-    name: u.name,
-    username: u.username,
-    email: u.email,
+    ...chatUserJson(u, site, 0),
     show_email: u.showEmail,
     receive_email: true,
-    phone: u.phone,
     show_phone: u.showPhone,
-    email_verified_at: isoDate(u.createdAt),
-    web: u.website,
-    image: u.image,
-    token: null,
-    last_seen: isoDate(u.lastSeen),
-    created_at: isoDate(u.createdAt),
-    updated_at: isoDate(u.createdAt),
-    auth_type: 'email',
-    provider: null,
-    provider_id: null,
-    is_social_login: 0,
-    social_to_business: 0,
-    fcm_token: null,
-    about_public_profile: u.about,
-    opening_hour: null,
-    closing_hours: null,
     seller_total_ads: world.adsOf(u.id).filter((a) => a.status === 'active').length,
-    image_url: u.image ? site + u.image : '',
-    unread: 0,
-    average_review: rating.average,
+    average_review: world.ratingOf(u.id).average,
   };
 }
 
@@ -197,7 +174,7 @@ function extra(ad: Ad, key: string): Json {
   return ad.extra[key] ?? null;
 }
 
-function galleryJson(ad: Ad, site: string, withDates: boolean): Obj[] {
+export function galleryJson(ad: Ad, site: string, withDates: boolean): Obj[] {
   return ad.gallery.map((image, i) => ({
     id: ad.id * 10 + i + 1,
     ad_id: ad.id,
@@ -312,8 +289,8 @@ export function adDetailsJson(ad: Ad, world: World, site: string): Obj {
   };
 }
 
-/** The seller of a compare row: a slimmer user record whose yes/no fields are numbers. */
-function compareCustomerJson(u: User, site: string): Obj {
+/** A user as the chat endpoints carry them (the counters and switches as numbers). */
+export function chatUserJson(u: User, site: string, unread: number): Obj {
   return {
     id: u.id,
     name: u.name,
@@ -327,6 +304,9 @@ function compareCustomerJson(u: User, site: string): Obj {
     web: u.website,
     image: u.image,
     token: null,
+    last_seen: isoDate(u.lastSeen),
+    created_at: isoDate(u.createdAt),
+    updated_at: isoDate(u.createdAt),
     auth_type: 'email',
     provider: null,
     provider_id: null,
@@ -337,8 +317,19 @@ function compareCustomerJson(u: User, site: string): Obj {
     opening_hour: null,
     closing_hours: null,
     image_url: u.image ? site + u.image : '',
-    unread: 0,
+    unread,
   };
+}
+
+/** The seller of a compare row: the chat record without its dates. */
+function compareCustomerJson(u: User, site: string): Obj {
+  const {
+    last_seen: _seen,
+    created_at: _created,
+    updated_at: _updated,
+    ...slim
+  } = chatUserJson(u, site, 0);
+  return slim;
 }
 
 /** One row of the compare list. */

@@ -1,6 +1,7 @@
 import { notFound, ok, type Reply, type Route, type RouteContext, refuse } from '../core/http';
-import { chatPartnerJson, chatUserJson, envelope, messageJson } from '../data/account_shapes';
+import { chatPartnerJson, envelope, messageJson } from '../data/account_shapes';
 import { accountsOf } from '../data/accounts';
+import { chatUserJson } from '../data/shapes';
 
 // The signed-in user's conversations. Opening one marks the partner's messages as read.
 

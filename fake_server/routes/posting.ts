@@ -131,14 +131,7 @@ function postAd(ctx: RouteContext): Reply {
       createdAt: now,
       updatedAt: now,
       totalViews: 0,
-      phone: (form.get('phone') ?? '').trim() || user.phone,
-      email: (form.get('email') ?? '').trim() || user.email,
-      whatsapp: (form.get('whatsapp') ?? '').trim(),
-      showPhone: form.get('show_phone') === '1',
-      showEmail: form.get('show_email') === '1',
-      showWhatsapp: form.get('show_whatsapp') === '1',
-      condition: (form.get('condition') ?? '').trim(),
-      features: printedList(form.get('features')),
+      ...contactOf(form, user),
       extra: extras(form),
       thumbnail: picture(0),
       gallery: Array.from({ length: photos }, (_, n) => picture(n + 1)),
@@ -146,6 +139,20 @@ function postAd(ctx: RouteContext): Reply {
     return posted;
   });
   return ok({ id: ad.id }, 'Ad posted successfully');
+}
+
+/** The contact, condition and features of both ad forms; a blank phone or e-mail keeps the old. */
+function contactOf(form: URLSearchParams, fallback: { phone: string; email: string }) {
+  return {
+    phone: (form.get('phone') ?? '').trim() || fallback.phone,
+    email: (form.get('email') ?? '').trim() || fallback.email,
+    whatsapp: (form.get('whatsapp') ?? '').trim(),
+    showPhone: form.get('show_phone') === '1',
+    showEmail: form.get('show_email') === '1',
+    showWhatsapp: form.get('show_whatsapp') === '1',
+    condition: (form.get('condition') ?? '').trim(),
+    features: printedList(form.get('features')),
+  };
 }
 
 function ownAd(ctx: RouteContext): Ad | Reply {
@@ -191,14 +198,7 @@ function updateAd(ctx: RouteContext): Reply {
     countryId: city.countryId,
     address: `${area.name}, ${city.name}`,
     updatedAt: new Date(),
-    phone: (form.get('phone') ?? '').trim() || ad.phone,
-    email: (form.get('email') ?? '').trim() || ad.email,
-    whatsapp: (form.get('whatsapp') ?? '').trim(),
-    showPhone: form.get('show_phone') === '1',
-    showEmail: form.get('show_email') === '1',
-    showWhatsapp: form.get('show_whatsapp') === '1',
-    condition: (form.get('condition') ?? '').trim(),
-    features: printedList(form.get('features')),
+    ...contactOf(form, ad),
     extra: extras(form, ad.extra),
     gallery,
     ...(status === 'active' || status === 'pending' || status === 'expired' ? { status } : {}),

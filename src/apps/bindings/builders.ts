@@ -30,7 +30,6 @@ import { HomeRepositoryImpl } from '../views/home/repository/home_repository';
 import { MainController } from '../views/main/controller/main_controller';
 import { MyAdsController } from '../views/my_ads/controller/my_ads_controller';
 import { MyAdsRepositoryImpl } from '../views/my_ads/repository/my_ads_repository';
-import { NoInternetController } from '../views/no_internet/controller/no_internet_controller';
 import { PricePlaningController } from '../views/price_planing/controller/price_planing_controller';
 import { PricePlaningRepositoryImpl } from '../views/price_planing/repository/price_planing_repository';
 import { ProfileController } from '../views/profile/controller/profile_controller';
@@ -237,5 +236,3 @@ export const registerAdEditController = () =>
     const splash = find(SplashController);
     return new AdEditController(ads, myAds, splash, find(AdRepositoryKey));
   });
-export const registerNoInternetController = () =>
-  lazyPut(NoInternetController, () => new NoInternetController());

@@ -4,7 +4,7 @@ import { openDialog } from '../core/framework/messages';
 import { fonts } from '../core/utils/fonts';
 import { MyTheme } from '../core/utils/theme';
 
-export interface YesNoDialogProps {
+interface YesNoDialogProps {
   question: string;
   /** Closes the dialog with the answer: true for "Yes". */
   close: (yes: boolean) => void;
@@ -15,7 +15,7 @@ export interface YesNoDialogProps {
 }
 
 /** A question with the text buttons "No" and "Yes". */
-export function YesNoDialog({ question, close, titleColor, entering, testID }: YesNoDialogProps) {
+function YesNoDialog({ question, close, titleColor, entering, testID }: YesNoDialogProps) {
   return (
     <Animated.View entering={entering} style={styles.box} testID={testID}>
       <Text style={[styles.title, { color: titleColor }]}>{question}</Text>

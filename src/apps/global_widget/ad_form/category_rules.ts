@@ -34,20 +34,22 @@ export interface ConditionOption {
   label: string;
 }
 
+// Fixed lists, so the condition block does not rebuild them on every render.
+const CONDITIONS: readonly ConditionOption[] = [
+  { value: 'new', label: 'New' },
+  { value: 'used', label: 'Used' },
+];
+const CONDITIONS_RECONDITIONED: readonly ConditionOption[] = [
+  ...CONDITIONS,
+  { value: 'Reconditioned', label: 'Reconditioned' },
+];
+
 export const CategoryRules = {
   showsPrice: (categoryId: string): boolean => !NO_PRICE_FIELD.has(categoryId),
   showsCondition: (categoryId: string): boolean => WITH_CONDITION.has(categoryId),
   /** "New" and "Used", and "Reconditioned" for vehicles. */
-  conditionOptions(categoryId: string): ConditionOption[] {
-    const options = [
-      { value: 'new', label: 'New' },
-      { value: 'used', label: 'Used' },
-    ];
-    if (WITH_RECONDITIONED.has(categoryId)) {
-      options.push({ value: 'Reconditioned', label: 'Reconditioned' });
-    }
-    return options;
-  },
+  conditionOptions: (categoryId: string): readonly ConditionOption[] =>
+    WITH_RECONDITIONED.has(categoryId) ? CONDITIONS_RECONDITIONED : CONDITIONS,
   showsFeatures: (categoryId: string): boolean => !NO_FEATURES.has(categoryId),
   /** The category's own block of fields, if it has one. */
   subFormOf: (categoryId: string): SubForm | undefined => SUB_FORMS.get(categoryId),

@@ -8,6 +8,7 @@ export interface FashionFieldsHost extends RebuildingHost {
 }
 
 export const FASHION_TYPES = ['T-shirt', 'Pant', 'Shirt'];
+const FASHION_TYPE_ITEMS = FASHION_TYPES.map((type) => ({ value: type, label: type }));
 
 /**
  * The fashion categories' block ("5", "21"). It shows the type the controller holds when that
@@ -25,7 +26,7 @@ export const FashionFields = observer(function FashionFields({
       <FieldDropDown
         label="Type"
         hint="Select Type"
-        items={FASHION_TYPES.map((type) => ({ value: type, label: type }))}
+        items={FASHION_TYPE_ITEMS}
         value={FASHION_TYPES.includes(host.adsType) ? host.adsType : undefined}
         onChange={(type) => {
           host.adsType = type;

@@ -54,6 +54,10 @@ export type JobsFieldsProps =
 const textItems = (options: readonly string[]) =>
   options.map((option) => ({ value: option, label: option }));
 
+// Fixed lists: built once, not on every render.
+const JOB_TYPE_ITEMS = textItems(JOB_TYPES);
+const EDUCATION_ITEMS = textItems(EDUCATIONS);
+
 const oneOf = (options: readonly string[], value: string) =>
   options.includes(value) ? value : undefined;
 
@@ -135,7 +139,7 @@ export const JobsFields = observer(function JobsFields(props: JobsFieldsProps) {
       <FieldDropDown
         label="Job type"
         hint="Select job type"
-        items={textItems(JOB_TYPES)}
+        items={JOB_TYPE_ITEMS}
         value={oneOf(JOB_TYPES, jobType)}
         onChange={pickJobType}
       />
@@ -199,7 +203,7 @@ export const JobsFields = observer(function JobsFields(props: JobsFieldsProps) {
       <FieldDropDown
         label="Required Education"
         hint="Select education"
-        items={textItems(EDUCATIONS)}
+        items={EDUCATION_ITEMS}
         value={oneOf(EDUCATIONS, education)}
         onChange={pickEducation}
       />

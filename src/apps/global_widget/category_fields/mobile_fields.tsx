@@ -56,6 +56,7 @@ export const BrandField = observer(function BrandField({
 });
 
 export const RAM_OPTIONS = ['1 GB', '2 GB', '3 GB', '4 GB', '6 GB', '8 GB', '16 GB & Above'];
+const RAM_ITEMS = RAM_OPTIONS.map((option) => ({ value: option, label: option }));
 
 /** The mobile category's block ("3"); the same for posting and editing. */
 export const MobileFields = observer(function MobileFields({ host }: { host: MobileFieldsHost }) {
@@ -86,7 +87,7 @@ export const MobileFields = observer(function MobileFields({ host }: { host: Mob
       <FieldDropDown
         label="Ram"
         hint="Select Ram"
-        items={RAM_OPTIONS.map((option) => ({ value: option, label: option }))}
+        items={RAM_ITEMS}
         value={ram}
         onChange={setRam}
       />

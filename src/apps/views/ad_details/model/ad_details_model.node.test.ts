@@ -1,29 +1,6 @@
-import {
-  decodeJson,
-  encodeJson,
-  type JsonObject,
-  JsonReal,
-  type JsonValue,
-} from '../../../data/json/json_value';
-import { isModelFormatError } from '../../../data/json/model_reader';
+import { decodeJson, encodeJson, type JsonObject, JsonReal } from '../../../data/json/json_value';
+import { check, type Expected } from '../../../testing/model_check';
 import { AdDetails, AdDetailsModel } from './ad_details_model';
-
-type Expected = Record<string, unknown> | string;
-
-function check(read: (v: JsonValue) => unknown, text: string, expected: Expected): void {
-  if (typeof expected !== 'string') {
-    expect(read(decodeJson(text))).toMatchObject(expected);
-    return;
-  }
-  let error: unknown;
-  try {
-    read(decodeJson(text));
-  } catch (e) {
-    error = e;
-  }
-  expect(isModelFormatError(error)).toBe(true);
-  expect((error as Error).message).toContain(expected);
-}
 
 const SELLER = '{"id":88,"username":"sampatel","created_at":"2023-03-01T09:00:00.000000Z"}';
 const ad = (more: string) => `{"user":${SELLER}${more}}`;

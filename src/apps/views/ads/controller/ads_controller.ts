@@ -2,6 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { platformServices } from '../../../../platform/services';
 import { Controller } from '../../../core/framework/controller';
 import { Nav } from '../../../core/framework/nav';
+import { NewestLoad } from '../../../core/framework/newest_load';
 import { ScrollControllerLite } from '../../../core/framework/scroll_controller_lite';
 import { TextFieldController } from '../../../core/framework/text_field_controller';
 import { guardedCall } from '../../../core/utils/guarded_call';
@@ -62,9 +63,11 @@ export class AdsController extends Controller {
   /** The page last asked for. */
   page = 1;
 
-  /** Counts first-page loads; answers of an older one are dropped. */
-  private searchSerial = 0;
-  private areasRequest = 0;
+  /** Numbers first-page loads; answers of an older one are dropped. */
+  private readonly searches = new NewestLoad(() => this.isClosed);
+  /** The newest search's check, which a further page shares. */
+  private currentSearch: () => boolean = () => !this.isClosed;
+  private readonly areaLoads = new NewestLoad(() => this.isClosed);
   private removeScrollListener: (() => void) | undefined;
 
   constructor(
@@ -137,8 +140,8 @@ export class AdsController extends Controller {
 
   /** Loads page `page` (set to 1 by every caller) and replaces the list with it. */
   async getAdsListData(): Promise<void> {
-    const search = ++this.searchSerial;
-    const isCurrent = () => search === this.searchSerial && !this.isClosed;
+    const isCurrent = this.searches.begin();
+    this.currentSearch = isCurrent;
     runInAction(() => {
       this.isLoading = true;
       // A further page still on its way belongs to the search this one replaces.
@@ -177,9 +180,8 @@ export class AdsController extends Controller {
 
   /** Loads page `page` and appends its ads. A failed page is asked for again next time. */
   async getAllBooksDataPage(): Promise<void> {
-    const search = this.searchSerial;
+    const isCurrent = this.currentSearch;
     const page = this.page;
-    const isCurrent = () => search === this.searchSerial && !this.isClosed;
     this.isLoadingMore = true;
     const outcome = await guardedCall(
       () => this.adRepository.getAdsListData(this.token, this.query()),
@@ -213,7 +215,7 @@ export class AdsController extends Controller {
   // ------------------------------------------------------------------ filters
 
   async getAreas(cityId: string): Promise<void> {
-    const request = ++this.areasRequest;
+    const isCurrent = this.areaLoads.begin();
     const dialog = Utils.loadingDialog();
     this.areas = [];
     let list: AreaListModel[] | undefined;
@@ -229,7 +231,7 @@ export class AdsController extends Controller {
       Utils.closeDialog(dialog);
     }
     // Only the city picked last fills the list.
-    if (request !== this.areasRequest || this.isClosed) return;
+    if (!isCurrent()) return;
     if (list) this.areas = list;
     this.update();
   }

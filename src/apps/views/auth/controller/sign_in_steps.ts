@@ -16,7 +16,7 @@ export const PASSWORD_MISSING_MESSAGE = 'Please enter your password';
 export const GOOGLE_PICKER_CLOSED_MESSAGE = 'Google sign-in was cancelled';
 
 /** The e-mail test of sign-in, registration and the password reset; the whole text must match. */
-export const EMAIL_PATTERN =
+const EMAIL_PATTERN =
   /^(?:[^<>()[\]\\.,;:\s@"]+(?:\.[^<>()[\]\\.,;:\s@"]+)*|"[\s\S]+")@(?:\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\]|(?:[a-zA-Z0-9-]+\.)+[a-zA-Z]{2,})$/;
 
 /** The untrimmed text is a non-empty e-mail address. */
@@ -33,7 +33,7 @@ export function hasMoreThanTwoCharacters(text: string): boolean {
  * Keeps the sign-in on the device: the token in protected storage, then the user id and
  * name. Not awaited: the stores' copies already hold the values for the next readers.
  */
-export function keepSignIn(model: UserLoginResponseModel): void {
+function keepSignIn(model: UserLoginResponseModel): void {
   const { protectedStore, store } = platformServices();
   void protectedStore.setString('userToken', model.token);
   void store.setString('userId', String(model.user.id));
@@ -41,7 +41,7 @@ export function keepSignIn(model: UserLoginResponseModel): void {
 }
 
 /** The signed-in app: a fresh main screen as the only page. */
-export function openSignedInApp(): void {
+function openSignedInApp(): void {
   void Nav.offAllNamed('/MainScreen');
 }
 
@@ -82,7 +82,7 @@ export async function submitSignInForm(
 }
 
 /** The name a Google account goes by: its display name, else its address's local part. */
-export function googleName(account: GoogleAccount): string {
+function googleName(account: GoogleAccount): string {
   const name = account.displayName?.trim() ?? '';
   if (name !== '') return name;
   return account.email.split('@')[0] ?? '';

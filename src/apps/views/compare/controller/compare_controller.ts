@@ -1,6 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 import { platformServices } from '../../../../platform/services';
 import { Controller } from '../../../core/framework/controller';
+import { NewestLoad } from '../../../core/framework/newest_load';
 import { existing } from '../../../core/framework/registry';
 import { consoleLine } from '../../../core/utils/log';
 import { Utils } from '../../../core/utils/utils';
@@ -19,7 +20,7 @@ export class CompareController extends Controller {
   /** The last rows received; screens see a change through `update()` and `isLoading`. */
   compareListModel: CompareListModel | undefined = undefined;
 
-  private request = 0;
+  private readonly loads = new NewestLoad(() => this.isClosed);
 
   constructor(readonly compareRepository: CompareRepository) {
     super();
@@ -32,7 +33,7 @@ export class CompareController extends Controller {
 
   /** Fetches the rows of the stored ids. A failure shows nothing and keeps the last rows. */
   async getCompareListData(): Promise<void> {
-    const request = ++this.request;
+    const isCurrent = this.loads.begin();
     this.isLoading = true;
     let model: CompareListModel | undefined;
     try {
@@ -48,7 +49,7 @@ export class CompareController extends Controller {
       consoleLine(error instanceof Error ? error.message : String(error));
     }
     // An older answer must not replace the rows of a newer list.
-    if (request !== this.request || this.isClosed) return;
+    if (!isCurrent()) return;
     if (model) {
       this.compareListModel = model;
       this.update();

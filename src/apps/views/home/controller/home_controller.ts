@@ -3,6 +3,7 @@ import { platformServices } from '../../../../platform/services';
 import { Controller } from '../../../core/framework/controller';
 import { showTitledSnackBar } from '../../../core/framework/messages';
 import { Nav } from '../../../core/framework/nav';
+import { NewestLoad } from '../../../core/framework/newest_load';
 import { existing } from '../../../core/framework/registry';
 import { ScrollControllerLite } from '../../../core/framework/scroll_controller_lite';
 import { TextFieldController } from '../../../core/framework/text_field_controller';
@@ -97,7 +98,7 @@ export class HomeController extends Controller {
 
   // Only the newest request of each kind is applied, so a quick second pick never shows the
   // first pick's answer.
-  private homeRequest = 0;
+  private readonly homeLoads = new NewestLoad(() => this.isClosed);
   private citiesRequest = 0;
   private areasRequest = 0;
   private countryPick = 0;
@@ -154,8 +155,7 @@ export class HomeController extends Controller {
 
   /** Loads the home feed for the stored country; the shimmer shows until the newest answer. */
   async getHomeData(): Promise<void> {
-    const request = ++this.homeRequest;
-    const isLatest = () => request === this.homeRequest && !this.isClosed;
+    const isLatest = this.homeLoads.begin();
     const failed = (message: string) => {
       this.isLoading = false;
       consoleLine(message);

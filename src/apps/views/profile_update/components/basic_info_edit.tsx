@@ -76,7 +76,7 @@ function CheckRow({
  * The UK phone number, formatted as it is typed. The country selector offers the UK alone, so
  * it has nothing to open.
  */
-export const PhoneNumberField = observer(function PhoneNumberField({
+const PhoneNumberField = observer(function PhoneNumberField({
   field,
 }: {
   field: TextFieldController;

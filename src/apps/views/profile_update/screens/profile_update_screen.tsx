@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFind } from '../../../core/framework/controller';
-import { brandColor } from '../../../core/utils/colors';
 import { BrandAppBar } from '../../../global_widget/brand_app_bar';
+import { PageLoading } from '../../../global_widget/page_loading';
 import { SettingsScroll } from '../../../global_widget/settings_parts';
 import { BasicInfoEdit } from '../components/basic_info_edit';
 import { ChangePassEdit } from '../components/change_pass_edit';
@@ -18,9 +18,7 @@ export const ProfileUpdateScreen = observer(function ProfileUpdateScreen() {
     <View style={styles.page} testID="profile-update-screen">
       <BrandAppBar title="Account Setting" withBack topInset={insets.top} />
       {controller.isLoading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator color={brandColor} size="large" testID="profile-loading" />
-        </View>
+        <PageLoading testID="profile-loading" />
       ) : (
         <SettingsScroll>
           <BasicInfoEdit controller={controller} />
@@ -34,5 +32,4 @@ export const ProfileUpdateScreen = observer(function ProfileUpdateScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F4F5' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,6 +2,7 @@ import { makeObservable, observable, observableRef } from 'mobx';
 import { platformServices } from '../../../../platform/services';
 import { Controller } from '../../../core/framework/controller';
 import { Nav } from '../../../core/framework/nav';
+import { NewestLoad } from '../../../core/framework/newest_load';
 import { ScrollControllerLite } from '../../../core/framework/scroll_controller_lite';
 import { TextFieldController } from '../../../core/framework/text_field_controller';
 import { guardedCall } from '../../../core/utils/guarded_call';
@@ -63,8 +64,10 @@ export class PublicProfileController extends Controller {
   readonly scrollController = new ScrollControllerLite();
   page = 1;
 
-  /** Bumped by every first-page load: answers of older loads are dropped. */
-  private generation = 0;
+  /** Numbers first-page loads: answers of older loads are dropped. */
+  private readonly loads = new NewestLoad(() => this.isClosed);
+  /** The newest first-page load's check, which a further page shares. */
+  private currentLoad: () => boolean = () => !this.isClosed;
   /** The last further page came back without ads: there is nothing more to ask for. */
   private reachedEnd = false;
   private readonly favourites = new FavouriteToggle(this);
@@ -109,7 +112,8 @@ export class PublicProfileController extends Controller {
 
   /** Page 1, replacing what was loaded. */
   async getPublicProfile(): Promise<void> {
-    const generation = ++this.generation;
+    const isCurrent = this.loads.begin();
+    this.currentLoad = isCurrent;
     this.page = 1;
     this.reachedEnd = false;
     this.isLoading = true;
@@ -118,16 +122,16 @@ export class PublicProfileController extends Controller {
       {
         source: 'PublicProfileController',
         onFailure: (failure) => {
-          if (this.isCurrent(generation)) consoleLine(failure.message);
+          if (isCurrent()) consoleLine(failure.message);
         },
         onValue: (model) => {
-          if (!this.isCurrent(generation)) return;
+          if (!isCurrent()) return;
           this.publicProfileModel = model;
           this.adsList = [...model.recentAds];
         },
       },
     );
-    if (this.isCurrent(generation)) this.isLoading = false;
+    if (isCurrent()) this.isLoading = false;
   }
 
   /** Whether the end of the list should ask for another page now. */
@@ -139,7 +143,7 @@ export class PublicProfileController extends Controller {
 
   /** The next page, appended. */
   async getPublicProfileMore(): Promise<void> {
-    const generation = this.generation;
+    const isCurrent = this.currentLoad;
     this.page += 1;
     const page = this.page;
     this.isLoadingMore = true;
@@ -148,14 +152,14 @@ export class PublicProfileController extends Controller {
       {
         source: 'PublicProfileController',
         onFailure: (failure) => {
-          if (this.isCurrent(generation)) consoleLine(failure.message);
+          if (isCurrent()) consoleLine(failure.message);
         },
         onValue: (model) => {
-          if (this.isCurrent(generation)) this.takeFurtherPage(model);
+          if (isCurrent()) this.takeFurtherPage(model);
         },
       },
     );
-    if (!this.isCurrent(generation)) return;
+    if (!isCurrent()) return;
     // A page that did not arrive is asked for again next time.
     if (outcome !== 'value' && this.page === page) this.page = page - 1;
     this.isLoadingMore = false;
@@ -258,8 +262,4 @@ export class PublicProfileController extends Controller {
     if (scroll.maxExtent <= 0 || scroll.offset < scroll.maxExtent - END_TOLERANCE) return;
     if (this.canLoadMore) void this.getPublicProfileMore();
   };
-
-  private isCurrent(generation: number): boolean {
-    return generation === this.generation && !this.isClosed;
-  }
 }

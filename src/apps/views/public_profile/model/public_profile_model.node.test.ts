@@ -1,23 +1,6 @@
 import { decodeJson, encodeJson, type JsonValue } from '../../../data/json/json_value';
-import { isModelFormatError } from '../../../data/json/model_reader';
+import { check, type Expected } from '../../../testing/model_check';
 import { PublicProfileModel, RatingDetails, Review } from './public_profile_model';
-
-type Expected = Record<string, unknown> | string;
-
-function check(read: (v: JsonValue) => unknown, text: string, expected: Expected): void {
-  if (typeof expected !== 'string') {
-    expect(read(decodeJson(text))).toMatchObject(expected);
-    return;
-  }
-  let error: unknown;
-  try {
-    read(decodeJson(text));
-  } catch (e) {
-    error = e;
-  }
-  expect(isModelFormatError(error)).toBe(true);
-  expect((error as Error).message).toContain(expected);
-}
 
 const SHOP_KEYS = `"rating_details":{},"reviews":[],"recent_ads":[],"total_active_ad":0,"social_medias":[],"user":{"id":88}`;
 const without = (key: string) =>

@@ -20,7 +20,7 @@ import {
 import { ProfileUpdateController } from '../../profile_update/controller/profile_update_controller';
 
 /** The account controller of a page beneath this one; none when no page registered it. */
-export function useRegisteredProfileController(): ProfileUpdateController | undefined {
+function useRegisteredProfileController(): ProfileUpdateController | undefined {
   const [controller] = useState(() =>
     isRegistered(ProfileUpdateController) ? find(ProfileUpdateController) : undefined,
   );

@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFind } from '../../../core/framework/controller';
-import { brandColor, whiteColor } from '../../../core/utils/colors';
+import { whiteColor } from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
 import { useScale } from '../../../core/utils/scale';
 import { BrandAppBar } from '../../../global_widget/brand_app_bar';
+import { PageLoading } from '../../../global_widget/page_loading';
 import { UserPlanController } from '../controller/user_plan_controller';
 import type { Plan } from '../model/user_plan_model';
 
@@ -52,9 +53,7 @@ export const UserPlanScreen = observer(function UserPlanScreen() {
     <View style={styles.page} testID="user-plan-screen">
       <BrandAppBar title="Plans & Billing" withBack topInset={insets.top} />
       {controller.isLoading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator size="large" color={brandColor} accessibilityLabel="Loading" />
-        </View>
+        <PageLoading />
       ) : (
         <ScrollView contentContainerStyle={{ padding: s.w(16) }}>
           <View style={[styles.card, { padding: s.w(16) }]} testID="plan-card">
@@ -75,7 +74,6 @@ export const UserPlanScreen = observer(function UserPlanScreen() {
 
 const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill, backgroundColor: '#F0F4F8' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
     backgroundColor: whiteColor,
     borderRadius: 8,
