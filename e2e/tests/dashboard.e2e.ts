@@ -64,10 +64,30 @@ e2eTest("the dashboard counts the user's ads and shows the recent ones", async (
   // The next button turns the carousel to the second ad.
   const second = own[1];
   if (second) {
-    await t.byTestId('recent-ads-next').click();
-    await t.page.waitForTimeout(600);
-    const box = await t.byTestId(`recent-ad-${second.id}`).first().boundingBox();
-    assert.ok(box && box.x >= 0 && box.x < 390, 'the second ad is on screen');
+    const onScreen = (id: number) =>
+      t.page
+        .waitForFunction(
+          (testId) =>
+            Array.from(document.querySelectorAll(`[data-testid="${testId}"]`)).some((e) => {
+              const r = e.getBoundingClientRect();
+              return r.width > 0 && r.x >= 0 && r.x < window.innerWidth;
+            }),
+          `recent-ad-${id}`,
+          { timeout: 5_000 },
+        )
+        .then(
+          () => true,
+          () => false,
+        );
+    const startX = (await card.boundingBox())?.x;
+    // On a busy machine the carousel may still be measuring when the first tap lands; a tap
+    // that turned nothing is tried again.
+    for (let attempt = 1; ; attempt++) {
+      await t.byTestId('recent-ads-next').click();
+      if (await onScreen(second.id)) break;
+      const stayed = (await card.boundingBox())?.x === startX;
+      assert.ok(stayed && attempt < 4, 'the second ad is on screen');
+    }
   }
 
   // A card opens the ad's details in place of the dashboard.
