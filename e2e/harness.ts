@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { accessSync, constants, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -214,6 +215,33 @@ export async function saveShot(t: E2E, name: string, options: ShotOptions = {}):
     path: join(ARTIFACTS_DIR, `${name}.png`),
     fullPage: options.fullPage ?? false,
   });
+}
+
+/**
+ * Taps until `holds` (a condition checked in the page) comes true within 5 seconds of a tap. On a
+ * busy machine a view may still be measuring when the first tap lands, so a tap it missed is
+ * tried again, up to four taps; `missed` tells a tap that changed nothing from a wrong result.
+ */
+export async function tapUntil<Arg>(
+  t: E2E,
+  tap: () => Promise<void>,
+  holds: (arg: Arg) => boolean,
+  arg: Arg,
+  message: string,
+  missed: () => Promise<boolean> = async () => true,
+): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    await tap();
+    // Playwright's argument typing cannot follow a generic `Arg`.
+    const done = await t.page
+      .waitForFunction(holds as (a: unknown) => boolean, arg as unknown, { timeout: 5_000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (done) return;
+    assert.ok(attempt < 4 && (await missed()), message);
+  }
 }
 
 export interface E2EOptions {

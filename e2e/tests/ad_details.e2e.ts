@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { DEMO_USER_ID } from '../../fake_server/data/people';
 import { DEMO_TOKEN } from '../../fake_server/server';
-import { type E2E, e2eTest, saveShot, signedIn } from '../harness';
+import { type E2E, e2eTest, saveShot, signedIn, tapUntil } from '../harness';
 
 const SIGNED_IN = signedIn();
 
@@ -212,26 +212,16 @@ e2eTest('a tap on the thumbnail opens it in the viewer, and close comes back', a
   await shot(t, 'ad_details_viewer');
   // Zoomed in, the photo grows past its box but stays under the close button.
   const fitted = await photo.boundingBox();
-  // On a busy machine the zoom view may still be measuring its photo when the first double
-  // tap lands; a tap it missed is tried again.
-  for (let attempt = 1; ; attempt++) {
-    await t.page.mouse.dblclick(195, 422);
-    const zoomed = await t.page
-      .waitForFunction(
-        (width) => {
-          const img = document.querySelector('[data-testid="zoomable-photo"]');
-          return img !== null && img.getBoundingClientRect().width > width * 1.5;
-        },
-        fitted?.width ?? 0,
-        { timeout: 5_000 },
-      )
-      .then(
-        () => true,
-        () => false,
-      );
-    if (zoomed) break;
-    assert.ok(attempt < 4, 'a double tap zooms the photo in');
-  }
+  await tapUntil(
+    t,
+    () => t.page.mouse.dblclick(195, 422),
+    (width) => {
+      const img = document.querySelector('[data-testid="zoomable-photo"]');
+      return img !== null && img.getBoundingClientRect().width > width * 1.5;
+    },
+    fitted?.width ?? 0,
+    'a double tap zooms the photo in',
+  );
   await shot(t, 'ad_details_viewer_zoomed');
   await t.page.getByRole('button', { name: 'Close' }).click({ timeout: 5_000 });
   await t.page.waitForFunction(() => window.location.hash === '#/AdDetailsScreen');

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { accountsOf } from '../../fake_server/data/accounts';
 import { DEMO_USER_ID } from '../../fake_server/data/people';
 import { DEMO_TOKEN } from '../../fake_server/server';
-import { type E2E, e2eTest, saveShot, signedIn } from '../harness';
+import { type E2E, e2eTest, saveShot, signedIn, tapUntil } from '../harness';
 
 const SIGNED_IN = signedIn({
   localStorage: { compareList: '[]' },
@@ -64,30 +64,19 @@ e2eTest("the dashboard counts the user's ads and shows the recent ones", async (
   // The next button turns the carousel to the second ad.
   const second = own[1];
   if (second) {
-    const onScreen = (id: number) =>
-      t.page
-        .waitForFunction(
-          (testId) =>
-            Array.from(document.querySelectorAll(`[data-testid="${testId}"]`)).some((e) => {
-              const r = e.getBoundingClientRect();
-              return r.width > 0 && r.x >= 0 && r.x < window.innerWidth;
-            }),
-          `recent-ad-${id}`,
-          { timeout: 5_000 },
-        )
-        .then(
-          () => true,
-          () => false,
-        );
     const startX = (await card.boundingBox())?.x;
-    // On a busy machine the carousel may still be measuring when the first tap lands; a tap
-    // that turned nothing is tried again.
-    for (let attempt = 1; ; attempt++) {
-      await t.byTestId('recent-ads-next').click();
-      if (await onScreen(second.id)) break;
-      const stayed = (await card.boundingBox())?.x === startX;
-      assert.ok(stayed && attempt < 4, 'the second ad is on screen');
-    }
+    await tapUntil(
+      t,
+      () => t.byTestId('recent-ads-next').click(),
+      (testId) =>
+        Array.from(document.querySelectorAll(`[data-testid="${testId}"]`)).some((e) => {
+          const r = e.getBoundingClientRect();
+          return r.width > 0 && r.x >= 0 && r.x < window.innerWidth;
+        }),
+      `recent-ad-${second.id}`,
+      'the second ad is on screen',
+      async () => (await card.boundingBox())?.x === startX,
+    );
   }
 
   // A card opens the ad's details in place of the dashboard.
