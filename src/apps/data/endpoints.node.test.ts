@@ -727,7 +727,7 @@ describe('failure rules of their own', () => {
     ['success false without data', { success: false }, refused('null')],
     [
       'code 201 without success true',
-      { code: 201, data: { user: { id: 3 } } },
+      { code: 201, data: { token: 't', user: { id: 3 } } },
       { value: expect.anything() },
     ],
   ])('registration: %s', async (_n, body, expected) => {
@@ -781,9 +781,15 @@ describe('failure rules of their own', () => {
       refused('No such user'),
     ],
     [
-      'refused with a numeric status',
-      { success: false, status: 0 },
-      expect.objectContaining({ kind: 'ModelFormatError' }),
+      'refused with a numeric status and a message',
+      { success: false, status: 0, message: 'We can not find a user with that email address.' },
+      refused('We can not find a user with that email address.'),
+    ],
+    ['refused with a numeric status alone', { success: false, status: 0 }, refused('0')],
+    [
+      'refused with a text status and a message',
+      { success: false, status: 'No such user', message: 'Other' },
+      refused('No such user'),
     ],
     [
       'a status text on success',
@@ -795,6 +801,34 @@ describe('failure rules of their own', () => {
     expect(await outcome(source.forgotPassWord(forgotPasswordBody({ email: 'x@y.uk' })))).toEqual(
       expected,
     );
+  });
+
+  it.each<[string, () => Promise<unknown>, string, unknown]>([
+    [
+      'sign-in',
+      () => source.signIn(signInBody({ email: DEMO_EMAIL, password: DEMO_PASSWORD })),
+      '/api/auth/login',
+      { success: true, data: { token: '', user: { id: 7, username: 'demo' } } },
+    ],
+    [
+      'Google sign-in',
+      () => source.socialLogin(social),
+      '/api/auth/social-login',
+      { success: true, data: { user: { id: 7, username: 'demo' } } },
+    ],
+    [
+      'registration',
+      () => source.userRegister(registration),
+      '/api/auth/register',
+      { success: true, code: 200, data: { token: null, user: { id: 3, username: 'sam' } } },
+    ],
+  ])('%s: a success without a token is an unreadable answer', async (_n, call, path, body) => {
+    answer('POST', path, body);
+    expect(await outcome(call())).toEqual({
+      kind: 'DataFormatException',
+      message: 'Data format exception',
+      statusCode: 422,
+    });
   });
 
   it.each<[string, () => Promise<unknown>, string, string]>([

@@ -1,10 +1,12 @@
+import type { HttpClient } from '../../platform/http_client';
+import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { MemoryProtectedStore, type ProtectedStore } from '../../platform/protected_store_core';
 import { UserLoginResponseModel } from '../views/auth/login/model/login_model';
 import { AuthRepositoryImpl } from '../views/auth/repository/auth_repository';
 import { UnauthorisedException } from './exceptions/server_exception';
 import { decodeJson } from './json/json_value';
 import { CACHE_USER_RESPONSE_KEY, LocalDataSourceImpl } from './local_data_source';
-import type { RemoteDataSource } from './remote_data_source';
+import { type RemoteDataSource, RemoteDataSourceImpl } from './remote_data_source';
 
 const model = UserLoginResponseModel.fromMap(
   decodeJson(
@@ -121,4 +123,29 @@ describe('sign-in cache of the auth repository', () => {
     await flush();
     expect(unhandled).not.toHaveBeenCalled();
   });
+
+  it.each(['login', 'socialLogin'] as const)(
+    '%s: a success answer without a token fails and caches nothing',
+    async (op) => {
+      const answer = '{"success":true,"data":{"user":{"id":7,"username":"demo"}}}';
+      const client: HttpClient = {
+        send: async () => ({
+          status: 200,
+          headers: new Map([['content-type', 'application/json']]),
+          bytes: new TextEncoder().encode(answer),
+        }),
+      };
+      const store = new MemoryProtectedStore();
+      const source = new RemoteDataSourceImpl(client, new MemoryKeyValueStore());
+      const result = await new AuthRepositoryImpl(source, new LocalDataSourceImpl(store))[op]([]);
+      await flush();
+      expect(
+        result.fold<unknown>(
+          (f) => [f.message, f.statusCode],
+          () => 'signed in',
+        ),
+      ).toEqual(['Data format exception', 422]);
+      expect(store.getString(CACHE_USER_RESPONSE_KEY)).toBeNull();
+    },
+  );
 });

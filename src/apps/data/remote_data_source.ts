@@ -286,13 +286,14 @@ export class RemoteDataSourceImpl implements RemoteDataSource {
 
   async signIn(body: FormFields): Promise<UserLoginResponseModel> {
     const v = await this.post('url: ', `${RemoteUrls.baseUrl}auth/login`, { form: body });
-    return UserLoginResponseModel.fromMap(this.data(this.successTest(v, 'message')));
+    return this.signedIn(UserLoginResponseModel.fromMap(this.data(this.successTest(v, 'message'))));
   }
 
   async socialLogin(body: FormFields): Promise<UserLoginResponseModel> {
     const url = `${RemoteUrls.baseUrl}auth/social-login`;
     const v = await this.post('socialLogin: ', url, { form: body });
-    return UserLoginResponseModel.fromMap(this.data(this.successTest(v, 'printed data')));
+    const answer = this.successTest(v, 'printed data');
+    return this.signedIn(UserLoginResponseModel.fromMap(this.data(answer)));
   }
 
   async userRegister(body: FormFields): Promise<UserLoginResponseModel> {
@@ -306,16 +307,26 @@ export class RemoteDataSourceImpl implements RemoteDataSource {
     if (success === true && jsonNumEquals(answer.get('code'), 201)) {
       throw new UnauthorisedException(printedForm(answer.get('message') ?? null), 401);
     }
-    return UserLoginResponseModel.fromMap(this.data(answer));
+    return this.signedIn(UserLoginResponseModel.fromMap(this.data(answer)));
+  }
+
+  /**
+   * A sign-in answer must carry the token: one without it would leave the user id and name on
+   * the device with nobody signed in, so it is an unreadable answer like any other.
+   */
+  private signedIn(model: UserLoginResponseModel): UserLoginResponseModel {
+    if (model.token !== '') return model;
+    devLog('sign-in answer without a token', this.className);
+    throw dataFormatException;
   }
 
   async forgotPassWord(body: FormFields): Promise<number> {
     const url = RemoteUrls.forgotPassWord;
     const answer = this.asObject(await this.post('forgotPassWord: ', url, { form: body }));
-    if (answer.get('success') === false) {
-      throw new UnauthorisedException(this.memberText(answer, 'status'), 401);
-    }
     const status = answer.get('status');
+    if (answer.get('success') === false) {
+      throw new UnauthorisedException(this.resetRefusalText(answer), 401);
+    }
     if (typeof status !== 'number') {
       throw new ModelFormatError(
         this.className,
@@ -326,6 +337,14 @@ export class RemoteDataSourceImpl implements RemoteDataSource {
       );
     }
     return status;
+  }
+
+  /** A text `status` is the reason; a numeric one says nothing, so `message` speaks instead. */
+  private resetRefusalText(answer: JsonObject): string {
+    const status = answer.get('status') ?? null;
+    if (typeof status === 'string') return status;
+    const message = answer.get('message');
+    return typeof message === 'string' && message !== '' ? message : printedForm(status);
   }
 
   async getUserProfile(token: string): Promise<UserProfileModel> {

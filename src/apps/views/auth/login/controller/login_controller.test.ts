@@ -1,11 +1,15 @@
 import { FakeGoogleSignIn } from '../../../../../platform/google_sign_in_fake';
+import type { HttpClient } from '../../../../../platform/http_client';
 import { MemoryKeyValueStore } from '../../../../../platform/key_value_store';
 import { MemoryProtectedStore } from '../../../../../platform/protected_store_core';
 import { type PlatformServices, setPlatformServices } from '../../../../../platform/services';
 import { Nav } from '../../../../core/framework/nav';
 import { resetFramework } from '../../../../core/framework/testing';
 import { Utils } from '../../../../core/utils/utils';
+import { CACHE_USER_RESPONSE_KEY, LocalDataSourceImpl } from '../../../../data/local_data_source';
+import { RemoteDataSourceImpl } from '../../../../data/remote_data_source';
 import { success } from '../../../../data/result';
+import { AuthRepositoryImpl } from '../../repository/auth_repository';
 import { FakeAuthRepository, refused, signInAnswer } from '../../repository/fake_auth_repository';
 import type { UserLoginResponseModel } from '../model/login_model';
 import { LoginController } from './login_controller';
@@ -94,6 +98,30 @@ it.each([
   expect(controller.emailController.text).toBe('demo@example.com');
   expect(controller.passwordController.text).toBe('wrong-one');
   expect(store.getString('userId')).toBeNull();
+  expect(openMain).not.toHaveBeenCalled();
+});
+
+it('a success answer without a token signs nobody in and writes no record', async () => {
+  const answer = '{"success":true,"data":{"token":"","user":{"id":7,"username":"demo"}}}';
+  const client: HttpClient = {
+    send: async () => ({
+      status: 200,
+      headers: new Map(),
+      bytes: new TextEncoder().encode(answer),
+    }),
+  };
+  const remote = new RemoteDataSourceImpl(client, store);
+  controller = new LoginController(
+    new AuthRepositoryImpl(remote, new LocalDataSourceImpl(secrets)),
+    new FakeGoogleSignIn(),
+  );
+  fill('demo@example.com', 'password');
+  await controller.login();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(toast.mock.calls).toEqual([['Data format exception']]);
+  expect([store.getString('userId'), store.getString('userName')]).toEqual([null, null]);
+  expect(secrets.getString('userToken')).toBeNull();
+  expect(secrets.getString(CACHE_USER_RESPONSE_KEY)).toBeNull();
   expect(openMain).not.toHaveBeenCalled();
 });
 
