@@ -42,6 +42,16 @@ export class LoginController extends Controller {
     this.update();
   }
 
+  /**
+   * Leaving the screen: this controller outlives it, so the typed password must not wait in
+   * the field for whoever opens the screen next.
+   */
+  forgetPassword(): void {
+    this.passwordController.clear();
+    this.isObscure = true;
+    this.update();
+  }
+
   /** E-mail sign-in. The checks read the texts as typed; the body carries them trimmed. */
   async login(): Promise<void> {
     if (!this.isEmailOkay()) {

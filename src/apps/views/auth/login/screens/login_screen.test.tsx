@@ -7,7 +7,7 @@ import { type PlatformServices, setPlatformServices } from '../../../../../platf
 import { toastSignal } from '../../../../core/framework/messages';
 import { Nav } from '../../../../core/framework/nav';
 import { AppNavigator, type RouteDef } from '../../../../core/framework/pages';
-import { find, lazyPut } from '../../../../core/framework/registry';
+import { find, lazyPut, put } from '../../../../core/framework/registry';
 import { resetFramework } from '../../../../core/framework/testing';
 import { type Result, success } from '../../../../data/result';
 import { MainController } from '../../../main/controller/main_controller';
@@ -134,4 +134,51 @@ it.each([
   fireEvent.press(screen.getByTestId(testID));
   await settle();
   expect(pageNames()).toEqual(['/', '/login', route]);
+});
+
+describe('the typed password', () => {
+  /** The app-wide registration: the controller outlives the screen. */
+  async function typed(): Promise<LoginController> {
+    const controller = put(
+      LoginController,
+      new LoginController(repository, new FakeGoogleSignIn()),
+    );
+    await openLogin();
+    fireEvent.changeText(screen.getByTestId('login-email'), 'demo@example.com');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'secret-1');
+    fireEvent.press(screen.getByLabelText('Show password'));
+    return controller;
+  }
+
+  const state = (c: LoginController) => [
+    c.emailController.text,
+    c.passwordController.text,
+    c.isObscure,
+  ];
+
+  it.each<[string, () => void]>([
+    ['the back arrow', () => fireEvent.press(screen.getByLabelText('Back'))],
+    ["the device's back", () => void Nav.systemBack()],
+  ])('%s empties and hides it; a return finds the field empty', async (_n, leave) => {
+    const controller = await typed();
+    act(leave);
+    await settle();
+    expect(state(controller)).toEqual(['demo@example.com', '', true]);
+    await act(async () => {
+      void Nav.toNamed('/login');
+    });
+    await settle();
+    const field = screen.getAllByTestId('login-password').at(-1)!;
+    expect([field.props.value, field.props.secureTextEntry]).toEqual(['', true]);
+  });
+
+  it.each(['forgot-password', 'open-signup'])('%s over the screen keeps it', async (testID) => {
+    const controller = await typed();
+    fireEvent.press(screen.getByTestId(testID));
+    await settle();
+    act(() => Nav.back());
+    await settle();
+    expect(state(controller)).toEqual(['demo@example.com', 'secret-1', false]);
+    expect(screen.getByTestId('login-password').props.value).toBe('secret-1');
+  });
 });

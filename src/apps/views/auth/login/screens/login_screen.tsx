@@ -43,7 +43,11 @@ export const LoginScreen = observer(function LoginScreen() {
     [pageKey],
   );
 
+  // A screen over this one (reset, registration) keeps it mounted: only leaving clears.
+  useEffect(() => () => controller.forgetPassword(), [controller]);
+
   const onBack = () => {
+    controller.forgetPassword();
     mainController.changePage(TabIndex.home);
     void Nav.toNamed('/MainScreen');
   };

@@ -75,6 +75,15 @@ export class SignUpController extends Controller {
     this.update();
   }
 
+  /** Leaving the screen: both passwords go and are hidden again. */
+  forgetPasswords(): void {
+    this.passwordController.clear();
+    this.passwordConfirmationController.clear();
+    this.isObscure = true;
+    this.isConfirmObscure = true;
+    this.update();
+  }
+
   /** The first check that fails, in the form's order; undefined when all pass. */
   private refusal(): string | undefined {
     if (!this.isNameOkay()) return NAME_MISSING_MESSAGE;

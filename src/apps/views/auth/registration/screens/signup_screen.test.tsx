@@ -6,7 +6,7 @@ import { MemoryProtectedStore } from '../../../../../platform/protected_store_co
 import { type PlatformServices, setPlatformServices } from '../../../../../platform/services';
 import { Nav } from '../../../../core/framework/nav';
 import { AppNavigator, type RouteDef } from '../../../../core/framework/pages';
-import { lazyPut } from '../../../../core/framework/registry';
+import { lazyPut, put } from '../../../../core/framework/registry';
 import { resetFramework } from '../../../../core/framework/testing';
 import { RemoteUrls } from '../../../../data/remote_urls';
 import { FakeAuthRepository } from '../../repository/fake_auth_repository';
@@ -79,3 +79,31 @@ it.each([
   expect(launched).toEqual([url]);
   expect(screen.getByRole('checkbox').props.accessibilityState.checked).toBe(false);
 });
+
+it.each(['back-button', 'open-login'])(
+  '%s leaves with both passwords emptied and hidden',
+  async (testID) => {
+    // Registered before the page: the controller outlives it, as an app-wide one would.
+    const controller = put(
+      SignUpController,
+      new SignUpController(new FakeAuthRepository(), new FakeGoogleSignIn()),
+    );
+    await openSignUp();
+    fireEvent.changeText(screen.getByTestId('signup-name'), 'Sam');
+    fireEvent.changeText(screen.getByTestId('signup-password'), 'secret-1');
+    fireEvent.changeText(screen.getByTestId('signup-confirm'), 'secret-1');
+    fireEvent.press(screen.getByTestId('signup-password-eye'));
+    fireEvent.press(screen.getByTestId('signup-confirm-eye'));
+    fireEvent.press(screen.getByTestId(testID));
+    act(() => {
+      jest.advanceTimersByTime(400);
+    });
+    expect([
+      controller.nameController.text,
+      controller.passwordController.text,
+      controller.passwordConfirmationController.text,
+      controller.isObscure,
+      controller.isConfirmObscure,
+    ]).toEqual(['Sam', '', '', true, true]);
+  },
+);

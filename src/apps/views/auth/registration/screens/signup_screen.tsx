@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { platformServices } from '../../../../../platform/services';
@@ -35,9 +35,17 @@ export const SignUpScreen = observer(function SignUpScreen() {
   const confirmRef = useRef<TextInput>(null);
   const ticked = controller.agreeTerms === 1;
 
+  useEffect(() => () => controller.forgetPasswords(), [controller]);
+
   return (
     <View style={authStyles.page} testID="signup-screen">
-      <AuthAppBar onBack={() => Nav.back()} topInset={insets.top} />
+      <AuthAppBar
+        onBack={() => {
+          controller.forgetPasswords();
+          Nav.back();
+        }}
+        topInset={insets.top}
+      />
       <ScrollView contentContainerStyle={authStyles.scroll} keyboardShouldPersistTaps="handled">
         <AuthHeader title="Register" />
         <GoogleButton onPress={() => void controller.handleGoogleSignIn()} />
