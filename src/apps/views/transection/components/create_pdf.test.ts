@@ -2,6 +2,7 @@ import type { StoragePermissionAnswer } from '../../../../platform/pdf_files';
 import { type FakePdfFiles, installFakePdfFiles } from '../../../../platform/pdf_files.fake';
 import { snackBarSignal, toastSignal } from '../../../core/framework/messages';
 import { resetFramework } from '../../../core/framework/testing';
+import * as log from '../../../core/utils/log';
 import { decodeJson } from '../../../data/json/json_value';
 import { TransactionModel } from '../model/transaction_model';
 import { createPDF } from './create_pdf';
@@ -107,7 +108,7 @@ test('an error while asking for the permission is only logged', async () => {
 test.each<[number, { kind: 'failed'; error: string } | { kind: 'noFolder' }, string | undefined]>([
   [32, { kind: 'failed', error: 'disk full' }, 'Something went wrong..'],
   [33, { kind: 'failed', error: 'disk full' }, 'Something went wrong..'],
-  [32, { kind: 'noFolder' }, undefined],
+  [32, { kind: 'noFolder' }, 'Something went wrong..'],
 ])('level %p, save answering %j: toast %p, no success shown', async (level, outcome, toast) => {
   Object.assign(files, { level, outcome });
   await createPDF(transaction());
@@ -120,4 +121,34 @@ test.each([32, 33])('level %p: an invoice that cannot be built says it failed', 
   await createPDF(transaction());
   expect(files.saved).toEqual([]);
   expect(shown()).toEqual({ toast: 'Something went wrong..', snack: undefined });
+});
+
+test('the log names the keys and lengths of the transaction, not the customer', async () => {
+  const lines: string[] = [];
+  jest.spyOn(log, 'consoleLine').mockImplementation((t) => void lines.push(t));
+  jest.spyOn(log, 'devLog').mockImplementation((t) => void lines.push(t));
+  const customer = {
+    name: 'Jo Bloggs',
+    email: 'jo@example.com',
+    id: 12,
+    username: 'jobloggs',
+    phone: '07700900123',
+    image_url: null,
+  };
+  await createPDF(
+    TransactionModel.fromJson(
+      decodeJson(
+        JSON.stringify({ order_id: 'ORD7', created_at: '2024-05-01T10:00:00Z', customer }),
+      ),
+    ),
+  );
+  jest.restoreAllMocks();
+  const logged = lines.join('\n');
+  for (const detail of ['Jo Bloggs', 'jo@example.com', 'jobloggs', '07700900123']) {
+    expect(logged).not.toContain(detail);
+  }
+  expect(logged).toContain(
+    'customer: {name: 9, email: 14, id: 2, username: 8, phone: 11, image_url: null}',
+  );
+  expect(logged).toContain('order_id: 4');
 });

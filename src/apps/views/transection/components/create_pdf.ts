@@ -1,8 +1,7 @@
 import { invoiceSeller } from '../../../../platform/build_settings';
 import { type PdfOutcome, pdfFiles } from '../../../../platform/pdf_files';
-import { consoleLine, devLog } from '../../../core/utils/log';
+import { consoleLine, devLog, jsonKeyLengths } from '../../../core/utils/log';
 import { Utils } from '../../../core/utils/utils';
-import { encodeJson } from '../../../data/json/json_value';
 import type { TransactionModel } from '../model/transaction_model';
 import { invoiceFileName } from './invoice_layout';
 import { buildInvoicePdf } from './invoice_pdf';
@@ -31,9 +30,11 @@ async function buildOrReport(transaction: TransactionModel): Promise<Uint8Array 
   }
 }
 
+/** A Download folder still missing after it was made is a failed write like any other. */
 function reportFailure(outcome: PdfOutcome): void {
-  if (outcome.kind !== 'failed') return;
-  devLog(`invoice not saved: ${outcome.error}`, SOURCE);
+  if (outcome.kind === 'saved') return;
+  const why = outcome.kind === 'failed' ? outcome.error : 'no Download folder after creating it';
+  devLog(`invoice not saved: ${why}`, SOURCE);
   Utils.toastMsg(INVOICE_FAILED);
 }
 
@@ -41,7 +42,6 @@ export const SaveFile = {
   /** Writes the invoice in the shared Download folder, says so and opens it. */
   async saveAndLaunchFile(bytes: Uint8Array, fileName: string): Promise<void> {
     const outcome = await pdfFiles().saveToDownloads(bytes, fileName);
-    // No Download folder even after creating one: nothing to say.
     if (outcome.kind === 'saved') Utils.showSnackBar(INVOICE_SAVED);
     reportFailure(outcome);
   },
@@ -85,7 +85,7 @@ async function storagePermitted(): Promise<boolean> {
  * level allows and opens it. Every tap is a pass of its own; a failure never ends the app.
  */
 export async function createPDF(transaction: TransactionModel): Promise<void> {
-  consoleLine(encodeJson(transaction.toJson()));
+  consoleLine(jsonKeyLengths(transaction.toJson()));
   if (pdfFiles().apiLevel() >= PRIVATE_FOLDER_LEVEL) {
     const bytes = await buildOrReport(transaction);
     if (bytes) await saveAndLaunchFile(bytes);
