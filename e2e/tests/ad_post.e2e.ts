@@ -143,7 +143,8 @@ e2eTest('a filled form is posted and the user lands on their ads', async (t) => 
   assert.equal(body.get('condition'), 'used');
   assert.equal(body.get('features'), '[Solid oak]');
   assert.equal(body.get('thumbnail'), `data:image/png;base64,${PNG.toString('base64')}`);
-  assert.equal(body.get('images'), `[data:image/png;base64,${PNG.toString('base64')}]`);
+  // The extension is the picked file's own, in its own case ("side.PNG").
+  assert.equal(body.get('images'), `[data:image/PNG;base64,${PNG.toString('base64')}]`);
 
   await t.page.getByText('Ads has been created successfully').waitFor({ state: 'visible' });
   await t.page.waitForFunction(() => window.location.hash === '#/CustomerAds', null, {

@@ -1,4 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
+import { notePickedName } from './picture_file';
 
 /** Where one picture comes from. */
 export type ImageSource = 'gallery' | 'camera';
@@ -31,5 +32,8 @@ export async function pickOneImage(source: ImageSource): Promise<PickOutcome> {
     result = await ImagePicker.launchImageLibraryAsync(options);
   }
   const asset = result.canceled ? undefined : result.assets[0];
-  return asset ? { kind: 'picked', uri: asset.uri } : { kind: 'cancelled' };
+  if (!asset) return { kind: 'cancelled' };
+  // The browser's blob address names no file: its data address needs the chosen file's name.
+  if (asset.fileName) notePickedName(asset.uri, asset.fileName);
+  return { kind: 'picked', uri: asset.uri };
 }

@@ -15,13 +15,15 @@ test.each([0, 1, 2, 3, 4, 5, 255, 256, 300, 1000, 100_000])(
 );
 
 describe('a picked picture', () => {
-  test.each([
-    ['/storage/pics/photo.final.JPG', undefined, 'JPG'],
-    ['file:///x/cropped.jpeg', undefined, 'jpeg'],
-    ['no-dot-here', undefined, 'no-dot-here'],
-    ['blob:http://127.0.0.1:8080/1f2e', 'image/png', 'png'],
-  ])('%s gives the extension %s', (path, mime, extension) => {
-    expect(pictureExtension(path, mime)).toBe(extension);
+  test.each<[string, { name?: string; mimeType?: string }, string]>([
+    ['/storage/pics/photo.final.JPG', {}, 'JPG'],
+    ['file:///x/cropped.jpeg', {}, 'jpeg'],
+    ['no-dot-here', {}, 'no-dot-here'],
+    ['blob:http://127.0.0.1:8080/1f2e', { name: 'blue.PNG', mimeType: 'image/png' }, 'PNG'],
+    ['blob:http://127.0.0.1:8080/1f2e', { name: 'scan', mimeType: 'image/png' }, 'scan'],
+    ['blob:http://127.0.0.1:8080/1f2e', { mimeType: 'image/png' }, 'png'],
+  ])('%s with %j gives the extension %s', (path, file, extension) => {
+    expect(pictureExtension(path, file)).toBe(extension);
   });
 
   test('the address joins the extension and the Base64', () => {

@@ -29,23 +29,41 @@ export function encodeBase64(bytes: Uint8Array): string {
 /** Addresses the browser gives a picked file: they carry no file name. */
 const NAMELESS = /^(blob|data):/i;
 
+/** What the platform knows of a picked file beside its path. */
+export interface PictureFileFacts {
+  /** The file's own name, where the path carries none (a browser's blob address). */
+  name?: string;
+  mimeType?: string;
+}
+
+/** The text after the last "." of a name, as it stands; the whole name when it has no ".". */
+function afterLastDot(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return dot < 0 ? name : name.slice(dot + 1);
+}
+
 /**
- * The extension of a picture: the text after the last "." of its path, as it stands (the
- * whole path when it has no "."). A browser's blob or data address has no file name, so its
- * type names the extension there ("image/png" gives "png").
+ * The extension of a picture: the text after the last "." of its file name, in its own case
+ * ("blue.PNG" gives "PNG"). The name is the path's, unless the platform gives the file's own
+ * name (a browser's blob address names nothing); a nameless address without one falls back
+ * on the file's type ("image/png" gives "png").
  */
-export function pictureExtension(path: string, mimeType?: string): string {
+export function pictureExtension(path: string, file: PictureFileFacts = {}): string {
+  if (file.name) return afterLastDot(file.name);
   if (NAMELESS.test(path)) {
-    const subtype = /^image\/([A-Za-z0-9.+-]+)/.exec(mimeType ?? '')?.[1];
+    const subtype = /^image\/([A-Za-z0-9.+-]+)/.exec(file.mimeType ?? '')?.[1];
     if (subtype) return subtype;
   }
-  const dot = path.lastIndexOf('.');
-  return dot < 0 ? path : path.slice(dot + 1);
+  return afterLastDot(path);
 }
 
 /** "data:image/" + extension + ";base64," + the Base64 of the bytes. */
-export function pictureDataAddress(path: string, bytes: Uint8Array, mimeType?: string): string {
-  return `data:image/${pictureExtension(path, mimeType)};base64,${encodeBase64(bytes)}`;
+export function pictureDataAddress(
+  path: string,
+  bytes: Uint8Array,
+  file: PictureFileFacts = {},
+): string {
+  return `data:image/${pictureExtension(path, file)};base64,${encodeBase64(bytes)}`;
 }
 
 /**

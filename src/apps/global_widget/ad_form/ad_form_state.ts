@@ -266,7 +266,7 @@ export abstract class AdFormState extends Controller {
   private async dataAddressOf(path: string): Promise<string | undefined> {
     try {
       const file = await readPictureFile(path);
-      return pictureDataAddress(path, file.bytes, file.mimeType);
+      return pictureDataAddress(path, file.bytes, file);
     } catch (error) {
       devLog(`picture not readable: ${String(error)}`, this.formOptions.source);
       Utils.toastMsg(this.formOptions.unreadablePicture);
