@@ -33,6 +33,9 @@ export interface PickedFile {
   readonly path: string;
 }
 
+/** Why a send stops when a picture on the form could not be read. */
+export const PICTURE_NOT_READ = 'The picture could not be read. Please choose another one.';
+
 export const DEADLINE_FIRST_DATE = new Date(2023, 0, 1);
 export const DEADLINE_LAST_DATE = new Date(2050, 0, 1);
 
@@ -149,6 +152,10 @@ export abstract class AdFormState extends Controller {
   readonly imageFileList: IObservableArray<PickedFile> = observable.array([], { deep: false });
   /** Each gallery file's data address once it has been read. */
   private readonly imageData = new Map<PickedFile, string>();
+  /** The picture reads still running; each settles false when its picture could not be read. */
+  private readonly pictureReads = new Set<Promise<boolean>>();
+  /** A send waits on the reads and reports a failed one itself. */
+  private sendWaiting = false;
   logoFile: PickedFile | undefined = undefined;
   /** Data address of the picked employer logo; "" until one is picked. */
   employerLogo = '';
@@ -269,28 +276,70 @@ export abstract class AdFormState extends Controller {
       return pictureDataAddress(path, file.bytes, file);
     } catch (error) {
       devLog(`picture not readable: ${String(error)}`, this.formOptions.source);
-      Utils.toastMsg(this.formOptions.unreadablePicture);
+      if (!this.sendWaiting) Utils.toastMsg(this.formOptions.unreadablePicture);
       return undefined;
     }
   }
 
   /**
+   * Runs the read-and-keep step of a picked picture where a send can wait for it. The step
+   * settles false only when a picture still on the form could not be read.
+   */
+  private reading(step: () => Promise<boolean>): Promise<boolean> {
+    const done = step().catch(() => false);
+    this.pictureReads.add(done);
+    void done.then(() => this.pictureReads.delete(done));
+    return done;
+  }
+
+  /** True while a picked picture is still being read. */
+  get readingPictures(): boolean {
+    return this.pictureReads.size > 0;
+  }
+
+  /**
+   * Waits for the pictures still being read, with `setBusy` on meanwhile, so that every picture
+   * on the form goes with the send. False, after saying so, when one could not be read.
+   */
+  protected async picturesRead(setBusy: (busy: boolean) => void): Promise<boolean> {
+    let allRead = true;
+    setBusy(true);
+    this.sendWaiting = true;
+    try {
+      // A read that starts while waiting is waited for too.
+      while (this.pictureReads.size > 0) {
+        if ((await Promise.all([...this.pictureReads])).includes(false)) allRead = false;
+      }
+    } finally {
+      this.sendWaiting = false;
+      setBusy(false);
+    }
+    if (!allRead) Utils.toastMsg(PICTURE_NOT_READ);
+    return allRead;
+  }
+
+  /**
    * A new thumbnail from the gallery; its preview shows while it is read, and a picture that
-   * cannot be read keeps the one chosen before. True when the thumbnail changed.
+   * cannot be read keeps the one chosen before. A later pick or a delete has the last word.
+   * True when the thumbnail changed.
    */
   protected async pickThumbnail(): Promise<boolean> {
     const path = await Utils.pickSingleImage();
     let changed = false;
     if (path !== undefined) {
-      const before = this.thumbnailPath;
-      this.thumbnailPath = path;
-      const data = await this.dataAddressOf(path);
-      if (data === undefined) {
-        this.thumbnailPath = before;
-      } else {
+      await this.reading(async () => {
+        const before = this.thumbnailPath;
+        this.thumbnailPath = path;
+        const data = await this.dataAddressOf(path);
+        if (this.thumbnailPath !== path) return true;
+        if (data === undefined) {
+          this.thumbnailPath = before;
+          return false;
+        }
         this.thumbnail = data;
         changed = true;
-      }
+        return true;
+      });
     }
     this.update();
     return changed;
@@ -309,13 +358,18 @@ export abstract class AdFormState extends Controller {
     if (path !== undefined) {
       const file: PickedFile = { path };
       this.imageFileList.push(file);
-      const data = await this.dataAddressOf(path);
-      if (data === undefined) {
-        this.imageFileList.remove(file);
-      } else if (this.imageFileList.includes(file)) {
+      await this.reading(async () => {
+        const data = await this.dataAddressOf(path);
+        // Removed meanwhile: not on the form, so not missing from the send either.
+        if (!this.imageFileList.includes(file)) return true;
+        if (data === undefined) {
+          this.imageFileList.remove(file);
+          return false;
+        }
         this.imageData.set(file, data);
         added = { file, data };
-      }
+        return true;
+      });
     }
     this.update();
     return added;
@@ -333,11 +387,16 @@ export abstract class AdFormState extends Controller {
 
   /** Keeps the picked employer logo; undefined when it cannot be read. */
   protected async keepLogo(path: string): Promise<string | undefined> {
-    const data = await this.dataAddressOf(path);
-    if (data === undefined) return undefined;
-    this.logoFile = { path };
-    this.employerLogo = data;
-    return this.employerLogo;
+    let kept: string | undefined;
+    await this.reading(async () => {
+      const data = await this.dataAddressOf(path);
+      if (data === undefined) return false;
+      this.logoFile = { path };
+      this.employerLogo = data;
+      kept = data;
+      return true;
+    });
+    return kept;
   }
 
   async chooseDate(_context?: UiContext): Promise<void> {

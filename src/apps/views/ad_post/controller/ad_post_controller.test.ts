@@ -2,6 +2,7 @@ import { toastSignal } from '../../../core/framework/messages';
 import { Nav } from '../../../core/framework/nav';
 import { find, lazyPut } from '../../../core/framework/registry';
 import { resetFramework } from '../../../core/framework/testing';
+import * as log from '../../../core/utils/log';
 import { Utils } from '../../../core/utils/utils';
 import { ServerFailure } from '../../../data/errors/failure';
 import { failure } from '../../../data/result';
@@ -233,6 +234,21 @@ describe('pictures', () => {
     expect([c.thumbnailPath, c.thumbnail]).toEqual(['', '']);
   });
 
+  test('a later thumbnail keeps its place when an earlier one is read after it', async () => {
+    const c = new AdPostController(repo.asRepository(), splashWith());
+    const pick = jest.spyOn(Utils, 'pickSingleImage').mockResolvedValueOnce('/slow.jpg');
+    let finish!: (v: { bytes: Uint8Array }) => void;
+    readPictureFile.mockReturnValueOnce(new Promise((r) => (finish = r)));
+    const slow = c.pickImage();
+    await flush();
+    pick.mockResolvedValueOnce('/fast.png');
+    await c.pickImage();
+    finish({ bytes: new Uint8Array([1]) });
+    await slow;
+    expect(c.thumbnailPath).toBe('/fast.png');
+    expect(c.thumbnail.startsWith('data:image/png;')).toBe(true);
+  });
+
   test('a cancelled pick changes nothing', async () => {
     const c = new AdPostController(repo.asRepository(), splashWith());
     jest.spyOn(Utils, 'pickSingleImage').mockResolvedValue(undefined);
@@ -268,26 +284,66 @@ describe('the post body', () => {
     return c;
   }
 
+  const HEAD = [
+    'title',
+    'category_id',
+    'subcategory_id',
+    'area',
+    'city',
+    'price',
+    'email',
+    'phone',
+  ];
+  const MIDDLE = [
+    'show_phone',
+    'show_email',
+    'show_whatsapp',
+    'whatsapp',
+    'features',
+    'thumbnail',
+    'images',
+    'description',
+    'website',
+    'condition',
+    'authenticity',
+    'ads_type',
+    'property_type',
+    'property_size',
+    'property_unit',
+    'property_price_type',
+    'designation',
+    'job_type',
+    'experience',
+    'required_education',
+    'receive_is_email',
+    'receive_is_phone',
+    'salary_from',
+    'salary_to',
+    'deadline',
+    'employer_name',
+    'employer_email',
+    'employer_phone',
+    'employer_logo',
+    'textbook_type',
+  ];
+  const VEHICLE = [
+    'vehicle_manufacture',
+    'vehicle_engine_capacity',
+    'vehicle_fule_type',
+    'vehicle_transmission',
+    'vehicle_body_type',
+  ];
+  const TAIL = ['registration_year', 'model', 'edition', 'education', 'country', 'country_code'];
+
   test.each([
-    ['5', false, false],
-    ['3', true, false],
-    ['1', true, true],
-    ['22', true, true],
-  ])('category %s: brand %s, vehicle keys %s', (id, brand, vehicle) => {
-    const keys = keysOf(filled(id));
-    expect(keys.includes('brand_id')).toBe(brand);
-    if (brand) expect(keys[keys.indexOf('phone') + 1]).toBe('brand_id');
-    const vehicleKeys = [
-      'vehicle_manufacture',
-      'vehicle_engine_capacity',
-      'vehicle_fule_type',
-      'vehicle_transmission',
-      'vehicle_body_type',
-    ];
-    const at = keys.indexOf('textbook_type');
-    expect(keys.slice(at + 1, at + 6)).toEqual(vehicle ? vehicleKeys : keys.slice(at + 1, at + 6));
-    expect(vehicleKeys.every((k) => keys.includes(k))).toBe(vehicle);
-    expect(keys.slice(-2)).toEqual(['country', 'country_code']);
+    ['vehicles "1"', '1', [...HEAD, 'brand_id', ...MIDDLE, ...VEHICLE, ...TAIL]],
+    ['vehicles "22"', '22', [...HEAD, 'brand_id', ...MIDDLE, ...VEHICLE, ...TAIL]],
+    ['mobile "3"', '3', [...HEAD, 'brand_id', ...MIDDLE, ...TAIL]],
+    ['jobs "10"', '10', [...HEAD, ...MIDDLE, ...TAIL]],
+    ['property "9"', '9', [...HEAD, ...MIDDLE, ...TAIL]],
+    ['the rest, fashion "5"', '5', [...HEAD, ...MIDDLE, ...TAIL]],
+  ])('%s sends exactly these keys in this order', (_family, id, keys) => {
+    expect(keysOf(filled(id))).toEqual(keys);
   });
 
   test('texts are trimmed, switches are 1/0 and lists are printed', () => {
@@ -396,6 +452,87 @@ describe('"Post Ad"', () => {
     expect(c.titleController.text).toBe('Bike');
     expect(jest.mocked(Nav.offNamedUntil).mock.calls[0]?.[0]).toBe('/featured');
     expect(jest.mocked(Nav.offNamedUntil).mock.calls[0]?.[2]).toBe(c);
+  });
+
+  describe('with a photo still being read', () => {
+    /** A pick whose read waits for the test; gives the function that ends the read. */
+    async function pickHeld(
+      c: AdPostController,
+      which: 'thumbnail' | 'gallery',
+    ): Promise<(ok: boolean) => Promise<void>> {
+      let end!: { resolve: (v: { bytes: Uint8Array }) => void; reject: (e: Error) => void };
+      readPictureFile.mockReturnValueOnce(
+        new Promise((resolve, reject) => (end = { resolve, reject })),
+      );
+      if (which === 'thumbnail') {
+        jest.spyOn(Utils, 'pickSingleImage').mockResolvedValueOnce('/slow.JPG');
+        void c.pickImage();
+      } else {
+        jest.spyOn(Utils, 'pickSingleImageFromGallery').mockResolvedValueOnce('/slow.JPG');
+        void c.pickGalleryImageFromGallery();
+      }
+      await flush();
+      return async (ok) => {
+        if (ok) end.resolve({ bytes: new TextEncoder().encode('slow') });
+        else end.reject(new Error('gone'));
+        await flush();
+      };
+    }
+
+    test.each(['thumbnail', 'gallery'] as const)(
+      '"Post Ad" waits for the %s, busy, then sends it',
+      async (which) => {
+        const c = ready();
+        if (which === 'thumbnail') c.thumbnail = '';
+        const end = await pickHeld(c, which);
+        void c.submit();
+        await flush();
+        expect([c.isPosting, repo.posts.length]).toEqual([true, 0]);
+        await end(true);
+        const body = new Map(repo.posts[0]?.body);
+        const sent = which === 'thumbnail' ? body.get('thumbnail') : body.get('images');
+        expect(sent).toContain(`data:image/JPG;base64,${Buffer.from('slow').toString('base64')}`);
+        expect(toasts).toEqual([]);
+      },
+    );
+
+    test.each(['thumbnail', 'gallery'] as const)(
+      'a %s that cannot be read stops the post with one message',
+      async (which) => {
+        const c = ready();
+        const end = await pickHeld(c, which);
+        const posting = c.submit();
+        await end(false);
+        await posting;
+        expect(repo.posts).toHaveLength(0);
+        expect(c.isPosting).toBe(false);
+        expect(toasts).toEqual(['The picture could not be read. Please choose another one.']);
+        expect(c.imageFileList).toHaveLength(0);
+        expect(c.titleController.text).toBe('Bike');
+      },
+    );
+  });
+
+  test('the log of a post names its keys and lengths, none of its contacts or pictures', async () => {
+    const lines: string[] = [];
+    jest.spyOn(log, 'consoleLine').mockImplementation((t) => void lines.push(t));
+    jest.spyOn(log, 'devLog').mockImplementation((t) => void lines.push(t));
+    const c = ready();
+    c.emailController.setText('seller@example.com');
+    c.phoneController.setText('7400123456');
+    c.whatsappController.setText('7400654321');
+    jest.spyOn(Utils, 'pickSingleImageFromGallery').mockResolvedValueOnce('/side.png');
+    await c.pickGalleryImageFromGallery();
+    const posting = c.submit();
+    repo.posts[0]?.resolve(answer('79'));
+    await posting;
+    const picture = Buffer.from('bytes of /side.png').toString('base64');
+    const logged = lines.join('\n');
+    for (const secret of ['seller@example.com', '7400123456', '7400654321', picture, 'AA==']) {
+      expect(logged).not.toContain(secret);
+    }
+    expect(logged).toContain('AddPostBody:  {title: 4, category_id: 2,');
+    expect(logged).toContain('email: 18, phone: 10,');
   });
 
   test("a refused post shows the server's message and keeps the form", async () => {

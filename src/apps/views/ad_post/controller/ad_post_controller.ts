@@ -2,11 +2,15 @@ import { type IObservableArray, makeObservable, observable, observableRef } from
 import { type PickOutcome, pickOneImage } from '../../../../platform/image_picker';
 import { Nav } from '../../../core/framework/nav';
 import { guardedCall } from '../../../core/utils/guarded_call';
-import { consoleLine, devLog } from '../../../core/utils/log';
+import { consoleLine, devLog, keyLengths } from '../../../core/utils/log';
 import { Utils } from '../../../core/utils/utils';
 import type { FormFields } from '../../../data/http/form_body';
 import type { AdRepository } from '../../../data/repository/ad_repository';
-import { AdFormState, trimmed } from '../../../global_widget/ad_form/ad_form_state';
+import {
+  AdFormState,
+  PICTURE_NOT_READ,
+  trimmed,
+} from '../../../global_widget/ad_form/ad_form_state';
 import { CategoryRules } from '../../../global_widget/ad_form/category_rules';
 import { printList, yesNo } from '../../../global_widget/ad_form/form_values';
 import type {
@@ -19,7 +23,7 @@ import type { SplashController } from '../../splash/controller/splash_controller
 const SOURCE = 'AdPostController';
 
 /** Shown when a picked picture cannot be read; the form keeps everything else. */
-export const UNREADABLE_PICTURE = 'The picture could not be read. Please choose another one.';
+export const UNREADABLE_PICTURE = PICTURE_NOT_READ;
 
 /** The whole state of posting one ad, shared by the picker, the form and the payment screen. */
 export class AdPostController extends AdFormState {
@@ -219,6 +223,13 @@ export class AdPostController extends AdFormState {
       Utils.toastMsg('Please enter your description');
       return;
     }
+    // A photo still being read would otherwise be left out of the ad.
+    if (this.readingPictures) {
+      const read = await this.picturesRead((busy) => {
+        this.isPosting = busy;
+      });
+      if (!read) return;
+    }
     await this.postAds(this);
   }
 
@@ -268,7 +279,7 @@ export class AdPostController extends AdFormState {
     }
     const body = this.postBody();
     this.isPosting = true;
-    consoleLine(`AddPostBody:  {${body.map(([k, v]) => `${k}: ${v}`).join(', ')}}`);
+    consoleLine(`AddPostBody:  ${keyLengths(body)}`);
     await guardedCall(() => this.adRepository.postAds(this.token, body), {
       source: SOURCE,
       userAction: true,

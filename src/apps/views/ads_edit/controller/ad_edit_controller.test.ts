@@ -1,6 +1,7 @@
 import { toastSignal } from '../../../core/framework/messages';
 import { Nav } from '../../../core/framework/nav';
 import { resetFramework } from '../../../core/framework/testing';
+import * as log from '../../../core/utils/log';
 import { Utils } from '../../../core/utils/utils';
 import { ServerFailure } from '../../../data/errors/failure';
 import type { FormFields } from '../../../data/http/form_body';
@@ -27,6 +28,10 @@ jest.mock('../../../../platform/picture_file', () => ({
   }),
 }));
 jest.mock('../../../../platform/date_picker', () => ({ showDatePicker: jest.fn() }));
+
+const { readPictureFile } = jest.requireMock('../../../../platform/picture_file') as {
+  readPictureFile: jest.Mock;
+};
 
 // ------------------------------------------------------------------ fixtures
 
@@ -527,6 +532,51 @@ describe('updateAds', () => {
     };
     await c.updateAds();
     expect(seen).toBe(true);
+  });
+
+  it.each([
+    ['read', true],
+    ['not readable', false],
+  ])('a new photo still being read, then %s: sent with it or refused', async (_n, readable) => {
+    const c = await start();
+    let end!: { resolve: (v: { bytes: Uint8Array }) => void; reject: (e: Error) => void };
+    readPictureFile.mockReturnValueOnce(
+      new Promise((resolve, reject) => (end = { resolve, reject })),
+    );
+    jest.spyOn(Utils, 'pickSingleImageFromGallery').mockResolvedValueOnce('file:///new.png');
+    void c.pickGalleryImageFromGallery();
+    await flush();
+    const updating = c.updateAds();
+    await flush();
+    expect([c.isUpdating, repo.updates.length]).toEqual([true, 0]);
+    if (readable) end.resolve({ bytes: new TextEncoder().encode('png') });
+    else end.reject(new Error('gone'));
+    await updating;
+    expect(c.isUpdating).toBe(false);
+    if (readable) {
+      expect(new Map(repo.updates[0]?.body).get('images')).toBe('[data:image/png;base64,cG5n]');
+    } else {
+      expect(repo.updates).toEqual([]);
+      expect(toastSignal.get()?.message).toBe(
+        'The picture could not be read. Please choose another one.',
+      );
+    }
+  });
+
+  it('the log of an update names keys and lengths, not contacts or pictures', async () => {
+    const lines: string[] = [];
+    jest.spyOn(log, 'consoleLine').mockImplementation((t) => void lines.push(t));
+    const c = await start();
+    jest.spyOn(Utils, 'pickSingleImage').mockResolvedValueOnce('file:///thumb.JPG');
+    await c.pickThumbImage();
+    jest.spyOn(Utils, 'pickSingleImageFromGallery').mockResolvedValueOnce('file:///two.png');
+    await c.pickGalleryImageFromGallery();
+    await c.updateAds();
+    const logged = lines.join('\n');
+    for (const secret of ['demo@example.com', '07400123456', '7400123456', 'SlBH', 'cG5n']) {
+      expect(logged).not.toContain(secret);
+    }
+    expect(logged).toContain('title: 10, category_id: 1,');
   });
 
   it('sends nothing when the ad never loaded', async () => {

@@ -1,7 +1,7 @@
 import { type IObservableArray, makeObservable, observable, runInAction } from 'mobx';
 import { Nav } from '../../../core/framework/nav';
 import { guardedCall } from '../../../core/utils/guarded_call';
-import { consoleLine, devLog } from '../../../core/utils/log';
+import { consoleLine, devLog, keyLengths } from '../../../core/utils/log';
 import { type UiContext, Utils } from '../../../core/utils/utils';
 import type { FormFields } from '../../../data/http/form_body';
 import type { JsonValue } from '../../../data/json/json_value';
@@ -347,7 +347,9 @@ export class AdEditController extends AdFormState {
   // ------------------------------------------------------------------ pictures
 
   async pickThumbImage(): Promise<string> {
-    if (await this.pickThumbnail()) consoleLine(`---- feature image is: ${this.thumbnail} ---- `);
+    if (await this.pickThumbnail()) {
+      consoleLine(`---- feature image is: ${this.thumbnail.length} chars ---- `);
+    }
     return this.thumbnail;
   }
 
@@ -361,7 +363,7 @@ export class AdEditController extends AdFormState {
 
   private async addGalleryImage(picked: Promise<string | undefined>): Promise<void> {
     const added = await this.addGalleryPicture(picked);
-    if (added) consoleLine(`feature image is: ${added.data}`);
+    if (added) consoleLine(`feature image is: ${added.data.length} chars`);
   }
 
   /** Asks, then marks the ad's photo at `index` for deletion and takes it off the grid. */
@@ -422,11 +424,7 @@ export class AdEditController extends AdFormState {
       ['delete_image', printList(this.deletedImageIds)],
       ['ads_type', this.adsType],
     ];
-    consoleLine(
-      body
-        .map(([k, v]) => `${k}: ${k === 'images' || k === 'thumbnail' ? `${v.length} chars` : v}`)
-        .join(', '),
-    );
+    consoleLine(keyLengths(body));
     if (CategoryRules.carriesBrand(this.categoryId) && this.selectedBrand) {
       body.push(['brand_id', String(this.selectedBrand.id)]);
     }
@@ -447,6 +445,13 @@ export class AdEditController extends AdFormState {
       // Without the loaded ad the form is empty: sending it would wipe the ad.
       Utils.toastMsg('The ad has not loaded; go back and open it again.');
       return;
+    }
+    // A photo still being read would otherwise be left out of the update.
+    if (this.readingPictures) {
+      const read = await this.picturesRead((busy) => {
+        this.isUpdating = busy;
+      });
+      if (!read) return;
     }
     const body = this.updateBody();
     this.isUpdating = true;
