@@ -1,8 +1,8 @@
 /**
- * The app's two log channels: console lines (request labels, addresses, bodies) and the
- * developer log (pipeline errors, under a source name). Neither ever gets a token, a
- * password or a PayPal credential. Both are quiet in release builds and under Jest (a test
- * that wants them spies on these functions).
+ * The app's two log channels: console lines (request labels, addresses, the keys of bodies)
+ * and the developer log (pipeline errors, under a source name). Neither ever gets a token, a
+ * password, a PayPal credential or a customer's details. Both are quiet in release builds and
+ * under Jest (a test that wants them spies on these functions).
  */
 
 import { isJsonObject, type JsonValue, printedForm } from '../../data/json/json_value';
