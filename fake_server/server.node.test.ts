@@ -101,6 +101,12 @@ test('an override answers instead of the route until reset; a handler may pass',
   expect(details.json().data.ad_details.slug).toBe(slug);
 });
 
+test('an override may drop the connection without an answer', async () => {
+  server.override('POST', '/api/payment-success', { drop: true });
+  await expect(fetch(`${server.url}api/payment-success`, { method: 'POST' })).rejects.toThrow();
+  expect(server.requests.at(-1)?.path).toBe('/api/payment-success');
+});
+
 test.each([
   ['no header', {}],
   ['an empty bearer token', { Authorization: 'Bearer ' }],

@@ -224,6 +224,10 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
 
   async function deliver(res: ServerResponse, reply: Reply): Promise<void> {
     if (reply.delayMs) await sleep(reply.delayMs);
+    if (reply.drop) {
+      res.socket?.destroy();
+      return;
+    }
     send(res, reply);
   }
 

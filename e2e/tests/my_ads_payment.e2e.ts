@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
+import { refuse } from '../../fake_server/core/http';
+import { accountsOf } from '../../fake_server/data/accounts';
 import { DEMO_USER_ID } from '../../fake_server/data/people';
 import { DEMO_TOKEN } from '../../fake_server/server';
 import { type E2E, e2eTest, saveShot, signedIn } from '../harness';
+
+const PENDING_KEY = 'pendingPaymentConfirmations';
+const NOT_CONFIRMED_YET =
+  'Your payment went through but is not confirmed yet. It will be sent again.';
+const PAID_MESSAGE = 'Payment successful, your ad is now featured';
 
 const SIGNED_IN = signedIn();
 
@@ -14,6 +21,11 @@ function hash(t: E2E): Promise<string> {
 /** Opens My Ads from the profile menu; gives the first ad on the page that can be promoted. */
 async function openMyAds(t: E2E): Promise<number> {
   await t.openApp(SIGNED_IN);
+  return visitMyAds(t);
+}
+
+/** From the main screen to My Ads through the profile menu. */
+async function visitMyAds(t: E2E): Promise<number> {
   await t.byTestId('tab-2').click({ timeout: 30_000 });
   const since = Date.now();
   await t.page.getByText('My Ads', { exact: true }).click();
@@ -104,3 +116,162 @@ e2eTest('a promotion cancelled at PayPal leaves the user on My Ads with "Cancell
   assert.equal(t.requestsTo('/api/payment-success').length, 0);
   assert.equal(t.server.world.ad(adId)?.featured, 0);
 });
+
+function confirmationsSent(t: E2E) {
+  return t.requestsTo('/api/payment-success').map((r) => new URLSearchParams(r.body));
+}
+
+function keptSales(t: E2E): Promise<string[]> {
+  return t.page.evaluate((key) => {
+    const raw = window.localStorage.getItem(key);
+    return raw === null ? [] : (JSON.parse(raw) as { saleId: string }[]).map((e) => e.saleId);
+  }, PENDING_KEY);
+}
+
+/** Pays at PayPal's stand-in and gives the first confirmation the app sent. */
+async function payAtPaypal(t: E2E, adId: number): Promise<URLSearchParams> {
+  const frame = await toApproval(t, adId);
+  const since = Date.now();
+  await frame.getByText('Pay', { exact: true }).click();
+  const request = await t.waitForRequest(
+    (r) => r.method === 'POST' && r.path === '/api/payment-success',
+    { since, timeoutMs: 15_000 },
+  );
+  return new URLSearchParams(request.body);
+}
+
+e2eTest(
+  'a confirmation left unanswered is sent again, with the same sale, at the next visit to My Ads after a reload',
+  async (t) => {
+    t.override('POST', '/api/payment-success', { drop: true });
+    const adId = await openMyAds(t);
+    const first = await payAtPaypal(t, adId);
+    const sale = first.get('transaction_id') ?? '';
+    assert.match(sale, /^SALE\d+STANDIN$/);
+    await t.page.getByText(NOT_CONFIRMED_YET).waitFor({ state: 'visible', timeout: 10_000 });
+    await t.page.waitForFunction(() => window.location.hash === '#/CustomerAds');
+    await shot(t, 'my_ads_not_confirmed_yet');
+    assert.deepEqual(await keptSales(t), [sale]);
+    assert.equal(t.server.world.ad(adId)?.featured, 0);
+
+    t.server.resetOverrides();
+    await t.page.reload();
+    const since = Date.now();
+    await visitMyAds(t);
+    const again = await t.waitForRequest(
+      (r) => r.method === 'POST' && r.path === '/api/payment-success',
+      { since, timeoutMs: 15_000 },
+    );
+    assert.deepEqual([...new URLSearchParams(again.body)], [...first]);
+    await t.page.getByText(PAID_MESSAGE).waitFor({ state: 'visible', timeout: 10_000 });
+    assert.equal(t.server.world.ad(adId)?.featured, 1);
+    assert.deepEqual(await keptSales(t), []);
+    // Reloaded: the promoted ad shows as featured.
+    await t.byTestId(`my-ad-${adId}`).getByTestId('featured-ribbon').waitFor({ state: 'visible' });
+    // The browser itself may send a request again whose connection dropped: always this sale.
+    const sales = new Set(confirmationsSent(t).map((b) => b.get('transaction_id')));
+    assert.deepEqual([...sales], [sale]);
+    const stored = accountsOf(t.server.world).payments.filter((p) => p.transactionId === sale);
+    assert.equal(stored.length, 1);
+  },
+);
+
+e2eTest(
+  "a refused confirmation shows the server's message with the sale, which is kept",
+  async (t) => {
+    t.override('POST', '/api/payment-success', refuse('The payment could not be verified'));
+    const adId = await openMyAds(t);
+    const body = await payAtPaypal(t, adId);
+    const sale = body.get('transaction_id') ?? '';
+    await t.page
+      .getByText(`The payment could not be verified (reference ${sale})`)
+      .waitFor({ state: 'visible', timeout: 10_000 });
+    await t.page.waitForFunction(() => window.location.hash === '#/CustomerAds');
+    assert.deepEqual(await keptSales(t), [sale]);
+  },
+);
+
+for (const [name, answer, message] of [
+  [
+    "PayPal's error answer",
+    { status: 400, body: { name: 'INSTRUMENT_DECLINED', message: 'The instrument was declined.' } },
+    'The payment did not go through. Nothing was charged.',
+  ],
+  [
+    'an answer without a sale',
+    { status: 200, body: { id: 'PAYID-X', state: 'approved', transactions: [] } },
+    "We could not tell whether the payment went through. Please check PayPal's receipt before paying again.",
+  ],
+] as const) {
+  e2eTest(
+    `an execution with ${name} says so on the payment screen and confirms nothing`,
+    async (t) => {
+      t.override('POST', '/api/paypal/v1/payments/payment/:id/execute', answer);
+      const adId = await openMyAds(t);
+      const frame = await toApproval(t, adId);
+      await frame.getByText('Pay', { exact: true }).click();
+      await t.page.getByText(message).waitFor({ state: 'visible', timeout: 15_000 });
+      await t.byTestId('payment-summary').waitFor({ state: 'visible' });
+      assert.equal(await hash(t), '#/paymentDetails');
+      assert.equal(confirmationsSent(t).length, 0);
+      assert.deepEqual(await keptSales(t), []);
+    },
+  );
+}
+
+e2eTest(
+  'My Ads asks for a slow page 2 once, then the last page, and nothing past it',
+  async (t) => {
+    const world = t.server.world;
+    const template = world.adsOf(DEMO_USER_ID)[0];
+    assert.ok(template, 'the demo user has an ad');
+    // 8 ads of the demo data and 17 more: three pages of ten.
+    for (let i = 0; i < 17; i++) {
+      world.addAd((id) => ({
+        ...template,
+        id,
+        slug: `my-extra-ad-${id}`,
+        title: `Extra ad ${id}`,
+        featured: 0,
+      }));
+    }
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    t.override('GET', '/api/customer/ads', async (ctx) => {
+      if (ctx.query.get('page') === '2') await held;
+      return undefined;
+    });
+    await openMyAds(t);
+    const pagesAsked = () =>
+      t.requestsTo('/api/customer/ads').map((r) => new URLSearchParams(r.query).get('page'));
+
+    await scrollMyAdsToEnd(t);
+    await t.byTestId('my-ads-loading-more').waitFor({ state: 'visible' });
+    await scrollMyAdsToEnd(t);
+    assert.deepEqual(pagesAsked(), ['1', '2']);
+
+    release();
+    await t.byTestId('my-ads-loading-more').waitFor({ state: 'detached' });
+    assert.equal(await t.page.locator('[data-testid^="my-ad-"]').count(), 20);
+    await scrollMyAdsToEnd(t);
+    await t.page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="my-ad-"]').length === 25,
+    );
+    await scrollMyAdsToEnd(t);
+    await t.page.waitForTimeout(800);
+    assert.deepEqual(pagesAsked(), ['1', '2', '3']);
+  },
+);
+
+/** Scrolls the My Ads list to its very end. */
+async function scrollMyAdsToEnd(t: E2E): Promise<void> {
+  const box = await t.byTestId('my-ads-list').boundingBox();
+  assert.ok(box, 'the list has a place on the page');
+  await t.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 6; i++) {
+    await t.page.mouse.wheel(0, 4000);
+    await t.page.waitForTimeout(150);
+  }
+}

@@ -9,6 +9,8 @@ export interface Reply {
   body?: unknown;
   /** Holds the answer back this long, to act out a slow server. */
   delayMs?: number;
+  /** Closes the connection without an answer, to act out a server that never replies. */
+  drop?: boolean;
 }
 
 export interface RouteContext {

@@ -2,6 +2,7 @@ import { type FakeServer, startFakeServer } from '../../fake_server/server';
 import { FetchHttpClient, type HttpClient } from './http_client';
 import { PaypalCheckoutFlow } from './paypal_checkout_flow';
 import type { PaypalCheckoutOptions, PaypalExecutionResult } from './paypal_checkout_types';
+import { FakePaypal } from './paypal_http.fake';
 import {
   CREDENTIALS_REFUSED,
   NO_CONNECTION,
@@ -152,7 +153,40 @@ describe('the checkout against the stand-in', () => {
     run.flow.onPageStart(`${server.url}api/paypal/127.0.0.1?PayerID=FORGED`);
     await settle();
     expect(run.events).toEqual(['success', 'close-own']);
-    expect(run.results[0]).toMatchObject({ error: true, message: 'Payment Failed.' });
+    expect(run.results[0]).toMatchObject({
+      error: true,
+      message: 'Payment Failed.',
+      declined: true,
+    });
+  });
+
+  it('a page of another host naming the return address is neither followed nor loaded', async () => {
+    const run = checkout();
+    const approval = await run.flow.prepare();
+    expect(run.flow.onPageStart('https://other.example/x/127.0.0.1/?PayerID=STANDINPAYER1')).toBe(
+      'stop',
+    );
+    await settle();
+    expect(run.events).toEqual([]);
+    expect(server.requests.filter((r) => r.path.endsWith('/execute'))).toHaveLength(0);
+    // The checkout goes on: PayPal's own return still pays.
+    expect(run.flow.onPageStart(await press(approval ?? '', 'Pay'))).toBe('stop');
+    await settle();
+    expect(run.events).toEqual(['success', 'close-own']);
+  });
+
+  it('an approval address that is not https on PayPal is refused, and nothing is shown', async () => {
+    const paypal = new FakePaypal();
+    paypal.answers['v1/payments/payment'] = {
+      status: 201,
+      body: {
+        id: 'PAY-1',
+        links: [{ rel: 'approval_url', href: 'http://www.sandbox.paypal.com/x' }],
+      },
+    };
+    const run = checkout({}, new PaypalRestClient(paypal, PAYPAL_SANDBOX_API));
+    expect(await run.flow.prepare()).toBeNull();
+    expect(run.events).toEqual(['error']);
   });
 
   it.each<[string, Partial<PaypalCheckoutOptions>, (e: unknown) => void]>([

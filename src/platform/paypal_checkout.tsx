@@ -2,18 +2,32 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { WebViewNavigation } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import { brandColor } from '../apps/core/utils/colors';
 import { useApprovalUrl, useCheckoutFlow } from './paypal_checkout_hooks';
 import { PaypalCheckoutPage } from './paypal_checkout_page';
 import type { PaypalCheckoutOptions } from './paypal_checkout_types';
+import { innerFrameMayLoad } from './paypal_pages';
+
+// Every address reaches the load check: off the list the web view would hand it to the system.
+const EVERY_ORIGIN = ['*'];
+
+/** A text of this checkout alone, so that only its own page's window.close() ends it. */
+function closeSignal(): string {
+  const random = Math.random().toString(36).slice(2);
+  return `paypal-checkout:close-window:${Date.now().toString(36)}${random}`;
+}
 
 // The page's own window.close() would otherwise go unnoticed.
-const WATCH_CLOSE = `(function () {
+function watchClose(signal: string): string {
+  return `(function () {
+  var signal = ${JSON.stringify(signal)};
   window.close = function () {
-    window.ReactNativeWebView.postMessage('paypal-checkout:close-window');
+    window.ReactNativeWebView.postMessage(signal);
   };
 })();
 true;`;
+}
 
 type WebViewModule = typeof import('react-native-webview');
 
@@ -30,8 +44,11 @@ export function PaypalCheckout({ args }: { args: PaypalCheckoutOptions }) {
   const flow = useCheckoutFlow(args);
   const approvalUrl = useApprovalUrl(flow);
   const [progress, setProgress] = useState(0);
+  const [signal] = useState(closeSignal);
   // Several callbacks may report the same address; the flow settles on the first.
   const judge = (url: string) => flow.onPageStart(url);
+  const mayLoad = (request: ShouldStartLoadRequest) =>
+    request.isTopFrame === false ? innerFrameMayLoad(request.url) : judge(request.url) === 'load';
 
   return (
     <PaypalCheckoutPage approvalUrl={approvalUrl} topInset={insets.top}>
@@ -46,8 +63,11 @@ export function PaypalCheckout({ args }: { args: PaypalCheckoutOptions }) {
             source={{ uri }}
             style={styles.fill}
             javaScriptEnabled
-            injectedJavaScriptBeforeContentLoaded={WATCH_CLOSE}
-            onShouldStartLoadWithRequest={(request) => judge(request.url) === 'load'}
+            originWhitelist={EVERY_ORIGIN}
+            injectedJavaScriptBeforeContentLoaded={watchClose(signal)}
+            onShouldStartLoadWithRequest={mayLoad}
+            // A new window would otherwise open its address in the system's browser.
+            onOpenWindow={() => undefined}
             onLoadStart={(event) => {
               setProgress(0);
               judge(event.nativeEvent.url);
@@ -58,7 +78,8 @@ export function PaypalCheckout({ args }: { args: PaypalCheckoutOptions }) {
             onLoadProgress={(event) => setProgress(event.nativeEvent.progress)}
             onLoadEnd={() => setProgress(1)}
             onMessage={(event) => {
-              if (event.nativeEvent.data === 'paypal-checkout:close-window') flow.onCloseWindow();
+              const { data, url } = event.nativeEvent;
+              if (data === signal && flow.isCheckoutPage(url)) flow.onCloseWindow();
             }}
             testID="paypal-web-view"
           />

@@ -2,7 +2,9 @@
  * The checkout's steps, apart from the view that shows PayPal's pages: prepare the payment,
  * then judge every page the view is about to load. Each outcome is reported once.
  */
+
 import type { PaypalCheckoutOptions } from './paypal_checkout_types';
+import { checkoutPageOf, parseAddress } from './paypal_pages';
 import { PaypalRefusal, type PaypalRestClient } from './paypal_rest_client';
 
 export interface CheckoutPageHooks {
@@ -14,18 +16,6 @@ export interface CheckoutPageHooks {
 
 /** Whether the view should go on loading a page. */
 export type PageDecision = 'load' | 'stop';
-
-/** The path (without the scheme and host) and the raw query of an address. */
-export function splitAddress(url: string): { path: string; query: string } {
-  let rest = url;
-  const hash = rest.indexOf('#');
-  if (hash >= 0) rest = rest.slice(0, hash);
-  const q = rest.indexOf('?');
-  const query = q >= 0 ? rest.slice(q + 1) : '';
-  if (q >= 0) rest = rest.slice(0, q);
-  const origin = /^[a-z][a-z0-9+.-]*:\/\/[^/]*/i.exec(rest);
-  return { path: origin ? rest.slice(origin[0].length) : rest, query };
-}
 
 /** The first value of a query parameter, decoded; null when absent or empty. */
 export function queryParameter(query: string, name: string): string | null {
@@ -59,6 +49,8 @@ function safely(step: () => void): void {
 export class PaypalCheckoutFlow {
   private accessToken: string | null = null;
   private paymentId: string | null = null;
+  /** The approval page PayPal's API gave: only pages of its origin are judged or loaded. */
+  private approvalUrl: string | null = null;
   private preparing: Promise<string | null> | null = null;
   /** A return or cancel address has been seen: nothing more is reported or loaded. */
   private finished = false;
@@ -81,14 +73,14 @@ export class PaypalCheckoutFlow {
     this.shown = shown;
   }
 
-  /** Called for every page the view starts to load. */
+  /** Called for every top-frame page the view starts to load. */
   onPageStart(url: string): PageDecision {
-    if (this.finished) return 'stop';
+    if (this.finished || this.approvalUrl === null) return 'stop';
     const { returnURL, cancelURL } = this.options;
-    const { path, query } = splitAddress(url);
-    if (returnURL !== '' && path.includes(returnURL)) {
+    const page = checkoutPageOf(url, this.approvalUrl, returnURL, cancelURL);
+    if (page === 'return') {
       this.finished = true;
-      const payerId = queryParameter(query, 'PayerID');
+      const payerId = queryParameter(parseAddress(url)?.query ?? '', 'PayerID');
       if (payerId !== null && this.accessToken !== null && this.paymentId !== null) {
         void this.execute(this.accessToken, this.paymentId, payerId);
       } else {
@@ -96,13 +88,19 @@ export class PaypalCheckoutFlow {
       }
       return 'stop';
     }
-    if (cancelURL !== '' && path.includes(cancelURL)) {
+    if (page === 'cancel') {
       this.finished = true;
       safely(() => this.options.onCancel());
       this.hooks.closeTopRoute();
       return 'stop';
     }
-    return 'load';
+    return page === 'checkout' ? 'load' : 'stop';
+  }
+
+  /** Whether a page's address lies on the checkout's own origin (its return pages included). */
+  isCheckoutPage(url: string): boolean {
+    if (this.approvalUrl === null) return false;
+    return checkoutPageOf(url, this.approvalUrl, '', '') !== 'elsewhere';
   }
 
   /** The page asked to close its window: a cancel, and the checkout page stays. */
@@ -123,6 +121,7 @@ export class PaypalCheckoutFlow {
       const payment = await this.client.createPayment(token, this.paymentBody());
       this.accessToken = token;
       this.paymentId = payment.id;
+      this.approvalUrl = payment.approvalUrl;
       return payment.approvalUrl;
     } catch (error) {
       this.fail(error instanceof PaypalRefusal ? error.answer : error);

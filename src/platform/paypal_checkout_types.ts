@@ -9,6 +9,8 @@ export interface PaypalExecutionResult {
   readonly message: string;
   /** PayPal's answer to the execution; null after an error. */
   readonly data: unknown;
+  /** PayPal refused the execution (a 4xx answer): the payer was not charged. */
+  readonly declined?: boolean;
 }
 
 /**

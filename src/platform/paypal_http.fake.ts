@@ -9,7 +9,9 @@ export class FakePaypal implements HttpClient {
       status: 201,
       body: {
         id: 'PAY-1',
-        links: [{ rel: 'approval_url', href: 'https://paypal.test/checkoutnow?token=EC-1' }],
+        links: [
+          { rel: 'approval_url', href: 'https://www.sandbox.paypal.com/checkoutnow?token=EC-1' },
+        ],
       },
     },
     'v1/payments/payment/PAY-1/execute': {

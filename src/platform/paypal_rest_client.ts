@@ -5,6 +5,7 @@
  */
 import { type HttpClient, HttpNetworkError, type HttpResponse } from './http_client';
 import type { PaypalExecutionResult } from './paypal_checkout_types';
+import { approvalAddressAllowed } from './paypal_pages';
 
 export const PAYPAL_SANDBOX_API = 'https://api.sandbox.paypal.com/';
 export const PAYPAL_LIVE_API = 'https://api.paypal.com/';
@@ -141,7 +142,7 @@ export class PaypalRestClient {
       typeof id !== 'string' ||
       id === '' ||
       typeof href !== 'string' ||
-      !/^https?:\/\//i.test(href)
+      !approvalAddressAllowed(href, this.baseUrl)
     ) {
       throw new PaypalRefusal(answer);
     }
@@ -169,9 +170,10 @@ export class PaypalRestClient {
         body: JSON.stringify({ payer_id: payerId }),
       });
       const data = decodeAnswer(response);
-      return response.status === 200
-        ? { error: false, message: 'Success', data }
-        : { error: true, message: 'Payment Failed.', data };
+      if (response.status === 200) return { error: false, message: 'Success', data };
+      // A 5xx may come after the sale went through; only a 4xx says it did not.
+      const declined = response.status >= 400 && response.status < 500;
+      return { error: true, message: 'Payment Failed.', data, declined };
     } catch (error) {
       return {
         error: true,

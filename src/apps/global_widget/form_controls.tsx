@@ -249,12 +249,14 @@ export function CheckRow({
   label,
   checked,
   onToggle,
+  disabled = false,
   accessibilityLabel,
   testID,
 }: {
   label?: string;
   checked: boolean;
   onToggle: () => void;
+  disabled?: boolean;
   /** Names a box without a label for screen readers. */
   accessibilityLabel?: string;
   testID?: string;
@@ -262,11 +264,13 @@ export function CheckRow({
   return (
     <Pressable
       onPress={onToggle}
-      style={styles.choice}
+      disabled={disabled}
+      style={[styles.choice, disabled && styles.disabledChoice]}
       accessibilityRole="checkbox"
       accessibilityLabel={label ?? accessibilityLabel ?? 'Check box'}
-      accessibilityState={{ checked }}
+      accessibilityState={{ checked, disabled }}
       aria-checked={checked}
+      aria-disabled={disabled}
       testID={testID}
     >
       <MaterialIcons
@@ -353,6 +357,7 @@ const styles = StyleSheet.create({
   error: { fontFamily: fonts.regular, fontSize: 12, color: errorColor, marginTop: 4 },
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 12 },
   choice: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 6 },
+  disabledChoice: { opacity: 0.5 },
   choiceText: { fontFamily: fonts.regular, fontSize: 14, color: '#000000' },
   dropDown: {
     height: 50,

@@ -1,4 +1,4 @@
-import type { ServerException } from '../exceptions/server_exception';
+import type { ServerException, ServerExceptionKind } from '../exceptions/server_exception';
 
 /** A remote failure as a value: what the controllers receive instead of an exception. */
 export abstract class Failure {
@@ -36,8 +36,17 @@ export abstract class Failure {
 export class ServerFailure extends Failure {
   readonly kind = 'ServerFailure';
 
-  /** The failure that carries a server exception's message and status code. */
+  constructor(
+    message: string,
+    statusCode: number,
+    /** The exception it was made from, where the caller must tell a refusal from no answer. */
+    readonly exceptionKind?: ServerExceptionKind,
+  ) {
+    super(message, statusCode);
+  }
+
+  /** The failure that carries a server exception's message, status code and kind. */
   static fromException(e: ServerException): ServerFailure {
-    return new ServerFailure(e.message, e.statusCode);
+    return new ServerFailure(e.message, e.statusCode, e.kind);
   }
 }

@@ -6,6 +6,7 @@ import * as log from '../../../core/utils/log';
 import { Utils } from '../../../core/utils/utils';
 import { ServerFailure } from '../../../data/errors/failure';
 import { failure } from '../../../data/result';
+import { Plannings } from '../../../global_widget/model/categories_model';
 import { flush, installMemoryStores } from '../../../testing/browsing_fakes';
 import { AdPostController, UNREADABLE_PICTURE } from './ad_post_controller';
 import {
@@ -444,6 +445,7 @@ describe('"Post Ad"', () => {
 
   test('with "Mark as featured" the payment screen opens over the picker and nothing is cleared', async () => {
     const c = ready();
+    c.changeItemValue(plan(4, 'Week', 5));
     c.changePaymentCheck();
     const posting = c.submit();
     repo.posts[0]?.resolve(answer('78'));
@@ -533,6 +535,31 @@ describe('"Post Ad"', () => {
     }
     expect(logged).toContain('AddPostBody:  {title: 4, category_id: 2,');
     expect(logged).toContain('email: 18, phone: 10,');
+  });
+
+  test.each<[string, (c: AdPostController) => void]>([
+    ['no plan at all', () => undefined],
+    [
+      'a plan without a price',
+      (c) => c.changeItemValue(new Plannings({ ...plan(5, 'Free', 0), price: null })),
+    ],
+  ])('with %s the box cannot be ticked and the post goes to My Ads', async (_name, arrange) => {
+    const c = ready();
+    arrange(c);
+    c.changePaymentCheck();
+    expect(c.isFeatured).toBe(false);
+    const posting = c.submit();
+    repo.posts[0]?.resolve(answer('79'));
+    await posting;
+    expect(jest.mocked(Nav.offNamedUntil).mock.calls[0]?.[0]).toBe('/CustomerAds');
+  });
+
+  test('choosing a plan without a price unticks the box', () => {
+    const c = ready();
+    c.changeItemValue(plan(4, 'Week', 5));
+    c.changePaymentCheck();
+    c.changeItemValue(new Plannings({ ...plan(5, 'Free', 0), price: null }));
+    expect(c.isFeatured).toBe(false);
   });
 
   test("a refused post shows the server's message and keeps the form", async () => {

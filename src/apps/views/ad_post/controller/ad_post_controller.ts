@@ -18,12 +18,25 @@ import type {
   Categories,
   Plannings,
 } from '../../../global_widget/model/categories_model';
+import {
+  type PendingConfirmation,
+  PendingConfirmations,
+  unconfirmedText,
+} from '../../payment/model/pending_confirmations';
 import type { SplashController } from '../../splash/controller/splash_controller';
 
 const SOURCE = 'AdPostController';
 
 /** Shown when a picked picture cannot be read; the form keeps everything else. */
 export const UNREADABLE_PICTURE = PICTURE_NOT_READ;
+
+/** The featured box's text while no plan with a price can be chosen. */
+export const FEATURING_UNAVAILABLE = 'Featuring is not available now.';
+
+/** A plan that can be paid for. */
+export function hasPrice(plan: Plannings | undefined): plan is Plannings {
+  return plan !== undefined && plan.price !== null;
+}
 
 /** The whole state of posting one ad, shared by the picker, the form and the payment screen. */
 export class AdPostController extends AdFormState {
@@ -48,12 +61,18 @@ export class AdPostController extends AdFormState {
   // Results.
   isPosting = false;
   adId = '';
+  /** Paid featured listings the server has not accepted yet, kept on the device. */
+  readonly confirmations: PendingConfirmations;
 
   constructor(
     readonly adRepository: AdRepository,
     readonly splashController: SplashController,
   ) {
     super({ source: SOURCE, unreadablePicture: UNREADABLE_PICTURE, cities: adRepository });
+    this.confirmations = new PendingConfirmations(
+      (token, body) => adRepository.paypalPaymentSuccess(token, body),
+      SOURCE,
+    );
     makeObservable(this, {
       selectedPlan: observableRef,
       isFeatured: observable,
@@ -133,10 +152,18 @@ export class AdPostController extends AdFormState {
 
   changeItemValue(plan: Plannings): void {
     this.selectedPlan = plan;
+    // A plan without a price cannot be paid for.
+    if (!hasPrice(plan)) this.isFeatured = false;
     this.update();
   }
 
+  /** Whether the ad can be featured: a plan with a price is chosen. */
+  get canFeature(): boolean {
+    return hasPrice(this.selectedPlan);
+  }
+
   changePaymentCheck(): void {
+    if (!this.isFeatured && !this.canFeature) return;
     this.isFeatured = !this.isFeatured;
   }
 
@@ -290,7 +317,7 @@ export class AdPostController extends AdFormState {
       },
       onValue: (id) => {
         this.adId = id;
-        if (this.isFeatured) {
+        if (this.isFeatured && this.canFeature) {
           // The form goes; the payment screen opens over the picker.
           void Nav.offNamedUntil('/featured', (page) => page.name !== '/BasicNewInfo', controller);
         } else {
@@ -307,32 +334,41 @@ export class AdPostController extends AdFormState {
     this.isPosting = false;
   }
 
-  /** Confirms the featured listing's PayPal payment. */
-  async paypalPaymentSuccess(saleId: string): Promise<void> {
-    const body: FormFields = [
-      ['transaction_id', saleId],
-      ['payment_provider', 'Paypal'],
-      ['promotion_id', String(this.selectedPlan?.id ?? '')],
-      ['status', 'paid'],
-      ['ad_id', this.adId],
-    ];
-    this.isPosting = true;
-    await guardedCall(() => this.adRepository.paypalPaymentSuccess(this.token, body), {
-      source: SOURCE,
-      userAction: true,
-      notify: (text) => Utils.toastMsg(text),
-      onFailure: (failure) => {
-        consoleLine(failure.message);
-        this.isPosting = false;
-        Utils.toastMsg(failure.message);
-      },
-      onValue: (message) => {
-        this.clearAll();
-        consoleLine(message);
-        void Nav.offNamed('/MainScreen');
-        Utils.toastMsg(message);
-      },
+  /** The posted ad's payment that waits for the server, sent in place of a new one. */
+  pendingConfirmation(): PendingConfirmation | undefined {
+    return this.adId === '' ? undefined : this.confirmations.forAd(this.adId);
+  }
+
+  /** Keeps a sale PayPal has completed until the server accepts it. */
+  keepSale(saleId: string): PendingConfirmation {
+    return this.confirmations.keep({
+      saleId,
+      adId: this.adId,
+      promotionId: String(this.selectedPlan?.id ?? ''),
     });
+  }
+
+  /** "Pay Now": the ad's payment that waits for the server goes again; else a new checkout. */
+  payNow(startCheckout: () => void): void {
+    const pending = this.pendingConfirmation();
+    if (pending) void this.paypalPaymentSuccess(pending.saleId);
+    else startCheckout();
+  }
+
+  /** Confirms a kept sale of the featured listing; unless stored, the sale stays kept. */
+  async paypalPaymentSuccess(saleId: string): Promise<void> {
+    this.isPosting = true;
+    const outcome = await this.confirmations.confirm(saleId, this.token);
+    if (outcome.kind === 'confirmed') {
+      this.clearAll();
+      consoleLine(outcome.message);
+      void Nav.offNamed('/MainScreen');
+      Utils.toastMsg(outcome.message);
+    } else if (outcome.kind !== 'absent') {
+      const text = unconfirmedText(outcome, saleId);
+      consoleLine(text);
+      Utils.toastMsg(text);
+    }
     this.isPosting = false;
   }
 }

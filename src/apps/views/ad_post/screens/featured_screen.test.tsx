@@ -11,6 +11,7 @@ import { Nav } from '../../../core/framework/nav';
 import { AppNavigator, type PageScreen, type RouteDef } from '../../../core/framework/pages';
 import { resetFramework } from '../../../core/framework/testing';
 import { ServerFailure } from '../../../data/errors/failure';
+import { UnauthorisedException } from '../../../data/exceptions/server_exception';
 import type { FormFields } from '../../../data/http/form_body';
 import { decodeJson } from '../../../data/json/json_value';
 import type { AdRepository } from '../../../data/repository/ad_repository';
@@ -18,6 +19,7 @@ import { failure, type Result, success } from '../../../data/result';
 import { type Categories, Plannings } from '../../../global_widget/model/categories_model';
 import { type Held, hold } from '../../../testing/browsing_fakes';
 import { paypalSettings } from '../../my_ads/repository/my_ads_repository.fake';
+import { PAYMENT_DECLINED, PAYMENT_OUTCOME_UNKNOWN } from '../../payment/model/checkout_options';
 import type { SplashController } from '../../splash/controller/splash_controller';
 import { AdPostController } from '../controller/ad_post_controller';
 import { durationLabel, FeaturedScreen } from './featured_screen';
@@ -99,7 +101,7 @@ beforeEach(() => {
   confirmations = [];
   paypal = new FakePaypal();
   setPlatformServices({
-    store: new MemoryKeyValueStore(),
+    store: new MemoryKeyValueStore({ userId: '5' }),
     protectedStore: new MemoryProtectedStore({ userToken: 'demo-token' }),
     http: paypal,
   } as unknown as PlatformServices);
@@ -191,19 +193,51 @@ it('cancelled at PayPal: this screen stays, with "cancelled"', async () => {
   expect(confirmations).toHaveLength(0);
 });
 
-it('confirmation refused: this screen stays, with the reason, ready for another try', async () => {
+it('confirmation refused: this screen stays with the reason, and "Pay Now" sends the same sale again', async () => {
   await open(posted(5, 7));
   await payAndReturn('https://www.sandbox.paypal.com/www.quorvikuk.co.uk?PayerID=P9');
   confirmations[0]?.resolve(
-    failure(new ServerFailure('This payment has already been recorded', 401)),
+    failure(
+      ServerFailure.fromException(
+        new UnauthorisedException('This payment has already been recorded', 401),
+      ),
+    ),
   );
   await act(async () => {
     await Promise.resolve();
   });
-  expect(lastToast()).toBe('This payment has already been recorded');
+  expect(lastToast()).toBe('This payment has already been recorded (reference SALE-77)');
   await settle();
   expect(names()).toEqual(['/', '/AdPostScreen', '/featured']);
-  expect(screen.getByText('Pay Now')).toBeTruthy();
+
+  const paypalCalls = paypal.sent.length;
+  fireEvent.press(screen.getByTestId('featured-pay-now'));
+  await settle();
+  expect(paypal.sent).toHaveLength(paypalCalls);
+  expect(names()).toEqual(['/', '/AdPostScreen', '/featured']);
+  expect(confirmations.map((c) => c.body)).toEqual([
+    confirmations[0]?.body,
+    confirmations[0]?.body,
+  ]);
+  confirmations[1]?.resolve(success('Payment successful, your ad is now featured'));
+  await settle();
+  expect(names()).toEqual(['/', '/AdPostScreen', '/MainScreen']);
+});
+
+it.each<[string, { status: number; body: unknown }, string]>([
+  [
+    "PayPal's error answer",
+    { status: 400, body: { name: 'INSTRUMENT_DECLINED' } },
+    PAYMENT_DECLINED,
+  ],
+  ['an answer without a sale', { status: 200, body: { id: 'PAY-1' } }, PAYMENT_OUTCOME_UNKNOWN],
+])('execution, %s: this screen stays and says so', async (_name, answer, text) => {
+  paypal.answers['v1/payments/payment/PAY-1/execute'] = answer;
+  await open(posted(5, 7));
+  await payAndReturn('https://www.sandbox.paypal.com/www.quorvikuk.co.uk?PayerID=P9');
+  expect(names()).toEqual(['/', '/AdPostScreen', '/featured']);
+  expect(lastToast()).toBe(text);
+  expect(confirmations).toHaveLength(0);
 });
 
 it('a checkout error closes the checkout and shows the error', async () => {

@@ -13,8 +13,10 @@ import { BrandAppBar } from '../../../global_widget/brand_app_bar';
 import { BusyButton } from '../../../global_widget/busy_button';
 import {
   buildCheckoutOptions,
+  executionOutcome,
+  PAYMENT_DECLINED,
+  PAYMENT_OUTCOME_UNKNOWN,
   SETTINGS_MISSING,
-  saleIdOf,
 } from '../../payment/model/checkout_options';
 import type { AdPostController } from '../controller/ad_post_controller';
 
@@ -62,10 +64,7 @@ export const FeaturedScreen = observer(function FeaturedScreen({
     plan && plan.price !== null ? `£${plan.price.toFixed(2)}` : '',
   ];
 
-  const payNow = () => {
-    Utils.closeKeyBoard();
-    // One checkout at a time, and none while a payment is being confirmed.
-    if (open.current || controller.isPosting) return;
+  const startCheckout = () => {
     const settings = controller.settingsModel;
     if (!settings) {
       Utils.toastMsg(SETTINGS_MISSING);
@@ -80,10 +79,16 @@ export const FeaturedScreen = observer(function FeaturedScreen({
     let checkoutGone = false;
     const options = buildCheckoutOptions(settings.paypal, String(plan.price), {
       onSuccess: (result) => {
-        const id = saleIdOf(result);
-        if (id === null) return;
+        const outcome = executionOutcome(result);
+        if (outcome.kind !== 'sale') {
+          Utils.toastMsg(outcome.kind === 'declined' ? PAYMENT_DECLINED : PAYMENT_OUTCOME_UNKNOWN);
+          return;
+        }
+        const id = outcome.saleId;
         consoleLine(id);
-        // Left while PayPal was executing: the money is taken, so it is confirmed all the same.
+        // Kept at once: the money is taken whatever happens to the app from here.
+        controller.keepSale(id);
+        // Left while PayPal was executing: confirmed all the same.
         if (checkoutGone) void controller.paypalPaymentSuccess(id);
         else saleId = id;
       },
@@ -102,6 +107,13 @@ export const FeaturedScreen = observer(function FeaturedScreen({
       checkoutGone = true;
       if (saleId !== null) void controller.paypalPaymentSuccess(saleId);
     });
+  };
+
+  const payNow = () => {
+    Utils.closeKeyBoard();
+    // One checkout at a time, and none while a payment is being confirmed.
+    if (open.current || controller.isPosting) return;
+    controller.payNow(startCheckout);
   };
 
   const column = (texts: readonly string[], bold: boolean, id: string) => (

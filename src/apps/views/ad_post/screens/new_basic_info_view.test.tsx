@@ -124,6 +124,15 @@ test('the featured box follows the chosen plan and its box flips the choice', ()
   expect(screen.getByLabelText('Mark as featured')).toBeChecked();
 });
 
+test('without a plan the featured box says featuring is not available and cannot be ticked', () => {
+  const c = formFor('30');
+  expect(screen.getByTestId('featured-price')).toHaveTextContent('Featuring is not available now.');
+  expect(screen.queryByTestId('plan-dropdown')).toBeNull();
+  fireEvent.press(screen.getByLabelText('Mark as featured'));
+  expect(c.isFeatured).toBe(false);
+  expect(screen.getByLabelText('Mark as featured')).toBeDisabled();
+});
+
 test('a location chosen through the country sheet and the chooser fills the location', async () => {
   const c = formFor('30');
   const toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue([10, 100, 'Camden']);

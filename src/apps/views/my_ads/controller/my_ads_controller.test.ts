@@ -1,4 +1,3 @@
-import { snackBarSignal } from '../../../core/framework/messages';
 import { find, lazyPut } from '../../../core/framework/registry';
 import { resetFramework } from '../../../core/framework/testing';
 import { ServerFailure } from '../../../data/errors/failure';
@@ -73,14 +72,39 @@ describe('paging', () => {
     expect(c.hasMore).toBe(false);
   });
 
-  it('a failed page is skipped: the next end asks for the one after it', async () => {
+  it('a failed page is asked for again at the next end of the list', async () => {
     const c = await loaded(1);
     reachEnd(c);
     repo.pages[1]?.resolve(failure(new ServerFailure('Server error', 500)));
     await flush();
     reachEnd(c);
-    expect(asked()).toEqual([1, 2, 3]);
-    expect(shown(c)).toEqual([1]);
+    expect(asked()).toEqual([1, 2, 2]);
+    repo.pages[2]?.resolve(page(2));
+    await flush();
+    expect(shown(c)).toEqual([1, 2]);
+  });
+
+  it('a page still on its way is asked for once, and nothing is asked past the last page', async () => {
+    const c = await loaded(1);
+    reachEnd(c);
+    reachEnd(c);
+    expect(asked()).toEqual([1, 2]);
+    repo.pages[1]?.resolve(success(adsPage([ownAd(2)], 3)));
+    await flush();
+    reachEnd(c);
+    expect(asked()).toEqual([1, 2]);
+    expect(c.hasMore).toBe(false);
+  });
+
+  it('a reload drops a further page begun before it', async () => {
+    const c = await loaded(1);
+    reachEnd(c);
+    void c.getAdsData();
+    repo.pages[2]?.resolve(page(5));
+    repo.pages[1]?.resolve(page(2));
+    await flush();
+    expect(shown(c)).toEqual([5]);
+    expect(c.isLoadingMore).toBe(false);
   });
 
   it('a reload starts again from page 1 and shows that page only', async () => {
@@ -127,38 +151,5 @@ describe('the plan choice', () => {
     const args = c.paymentArguments(ownAd(2));
     expect(args?.slice(0, 4)).toEqual([ownAd(2), 3, 'Featured for 30 days for £ 15', '15']);
     expect(args?.[4]).toBe(c);
-  });
-});
-
-describe('paymentConfirmation', () => {
-  const body = (sale: string) =>
-    [
-      ['transaction_id', sale],
-      ['payment_provider', 'Paypal'],
-      ['promotion_id', '3'],
-      ['status', 'paid'],
-      ['ad_id', '1'],
-    ] as const;
-
-  it('sends a sale once, with the token, and shows the server message in white', async () => {
-    const c = await loaded(1);
-    void c.paymentConfirmation(body('SALE1'));
-    void c.paymentConfirmation(body('SALE1'));
-    expect(repo.confirmations.map((x) => [x.token, x.body])).toEqual([
-      ['demo-token', body('SALE1')],
-    ]);
-    repo.confirmations[0]?.resolve(success('Payment successful'));
-    await flush();
-    expect(snackBarSignal.get()).toMatchObject({ message: 'Payment successful', color: '#FFFFFF' });
-  });
-
-  it('a refusal shows its message in red and is not sent again', async () => {
-    const c = await loaded(1);
-    void c.paymentConfirmation(body('SALE2'));
-    repo.confirmations[0]?.resolve(failure(new ServerFailure('Already recorded', 401)));
-    await flush();
-    expect(snackBarSignal.get()).toMatchObject({ message: 'Already recorded', color: '#F44336' });
-    void c.paymentConfirmation(body('SALE2'));
-    expect(repo.confirmations).toHaveLength(1);
   });
 });

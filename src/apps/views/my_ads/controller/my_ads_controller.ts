@@ -2,14 +2,19 @@ import { type IObservableArray, makeObservable, observable, observableRef } from
 import { platformServices } from '../../../../platform/services';
 import { Controller } from '../../../core/framework/controller';
 import { Nav } from '../../../core/framework/nav';
+import { NewestLoad } from '../../../core/framework/newest_load';
 import { ScrollControllerLite } from '../../../core/framework/scroll_controller_lite';
 import { guardedCall } from '../../../core/utils/guarded_call';
 import { consoleLine } from '../../../core/utils/log';
 import { Utils } from '../../../core/utils/utils';
-import type { FormFields } from '../../../data/http/form_body';
 import type { SettingsModel } from '../../../global_widget/model/settings_model';
+import {
+  type PendingConfirmation,
+  PendingConfirmations,
+  unconfirmedText,
+} from '../../payment/model/pending_confirmations';
 import type { PricePlaningModel } from '../../price_planing/model/price_planing_model';
-import type { Datums, UserAdModel } from '../model/user_ads_model';
+import type { Data, Datums, UserAdModel } from '../model/user_ads_model';
 import type { MyAdsRepository } from '../repository/my_ads_repository';
 
 const SOURCE = 'MyAdsController';
@@ -18,6 +23,12 @@ export const PAYMENT_DETAILS_ROUTE = '/paymentDetails';
 
 /** The result the payment screen closes with once the server has stored the payment. */
 export const PROMOTION_PAID = 'promotion-paid';
+
+/** Whether pages after this one may hold ads: not after the last page or an empty one. */
+function hasFurtherPages(page: Data): boolean {
+  if (page.data.length === 0) return false;
+  return !(page.lastPage > 0 && page.currentPage >= page.lastPage);
+}
 
 /** The user's own ads on "/CustomerAds", page by page, with the promotion of one of them. */
 export class MyAdsController extends Controller {
@@ -40,11 +51,19 @@ export class MyAdsController extends Controller {
   planList: PricePlaningModel[] = [];
 
   private removeScrollListener: (() => void) | undefined;
-  /** Sale ids already sent: a paid promotion is confirmed to the server once. */
-  private readonly confirmedSales = new Set<string>();
+  /** Numbers first-page loads: answers of older loads are dropped. */
+  private readonly loads = new NewestLoad(() => this.isClosed);
+  /** The newest first-page load's check, which a further page shares. */
+  private currentLoad: () => boolean = () => !this.isClosed;
+  /** Paid promotions the server has not accepted yet, kept on the device. */
+  readonly confirmations: PendingConfirmations;
 
   constructor(readonly myAdsRepository: MyAdsRepository) {
     super();
+    this.confirmations = new PendingConfirmations(
+      (token, body) => myAdsRepository.paymentConfirmationData(token, body),
+      SOURCE,
+    );
     makeObservable(this, {
       isLoading: observable,
       userAdModel: observableRef,
@@ -61,6 +80,7 @@ export class MyAdsController extends Controller {
     void this.getAdsData();
     void this.getPlanData();
     void this.getSettingsData();
+    void this.sendPendingConfirmations();
   }
 
   override onClose(): void {
@@ -71,21 +91,30 @@ export class MyAdsController extends Controller {
     this.token = platformServices().protectedStore.getString('userToken') ?? '';
   }
 
-  /** Loads the first page; a failure keeps the ads on show. */
+  /**
+   * Loads the first page; a failure keeps the ads on show and their paging. Only the newest
+   * load is applied, and a further page begun before it is dropped.
+   */
   async getAdsData(): Promise<void> {
-    this.page = 1;
+    const isCurrent = this.loads.begin();
+    this.currentLoad = isCurrent;
     this.isLoading = true;
+    // A further page still on its way belongs to the list this one replaces.
+    this.isLoadingMore = false;
     await guardedCall(() => this.myAdsRepository.getUserAdsData(this.token, 1), {
       source: SOURCE,
-      onFailure: (failure) => consoleLine(failure.message),
+      onFailure: (failure) => {
+        if (isCurrent()) consoleLine(failure.message);
+      },
       onValue: (model) => {
-        if (this.isClosed) return;
+        if (!isCurrent()) return;
         this.userAdModel = model;
         if (model.data.data.length > 0) this.adsList.replace([...model.data.data]);
-        this.hasMore = true;
+        this.page = 1;
+        this.hasMore = hasFurtherPages(model.data);
       },
     });
-    this.isLoading = false;
+    if (isCurrent()) this.isLoading = false;
   }
 
   async getPlanData(): Promise<void> {
@@ -116,23 +145,34 @@ export class MyAdsController extends Controller {
     if (sc.maxExtent > 0 && sc.offset >= sc.maxExtent - 0.5) this.loadMoreFiles();
   }
 
+  /** At the end of the list: the next page, unless there is none or a load is running. */
   loadMoreFiles(): void {
-    if (!this.hasMore) return;
+    if (!this.hasMore || this.isLoading || this.isLoadingMore) return;
     this.page = this.page + 1;
     void this.getMoreAdsData();
   }
 
-  /** Loads page `page` and appends it; an empty page ends the paging, a failed one is skipped. */
+  /**
+   * Loads page `page` and appends it; the last page or an empty one ends the paging, and a
+   * failed one is asked for again at the next end of the list.
+   */
   async getMoreAdsData(): Promise<void> {
+    const isCurrent = this.currentLoad;
+    const page = this.page;
     this.isLoadingMore = true;
-    await guardedCall(() => this.myAdsRepository.getUserAdsData(this.token, this.page), {
+    const outcome = await guardedCall(() => this.myAdsRepository.getUserAdsData(this.token, page), {
       source: SOURCE,
-      onFailure: (failure) => consoleLine(failure.message),
+      onFailure: (failure) => {
+        if (isCurrent()) consoleLine(failure.message);
+      },
       onValue: (model) => {
-        if (model.data.data.length === 0) this.hasMore = false;
-        else this.adsList.push(...model.data.data);
+        if (!isCurrent()) return;
+        this.adsList.push(...model.data.data);
+        this.hasMore = hasFurtherPages(model.data);
       },
     });
+    if (!isCurrent()) return;
+    if (outcome !== 'value') this.page = page - 1;
     this.isLoadingMore = false;
   }
 
@@ -157,30 +197,50 @@ export class MyAdsController extends Controller {
     return [ad, id, `${this.selectedPlanTitle ?? ''} for £ ${price}`, price, this];
   }
 
+  /** "Pay with Paypal": the ad's payment that waits for the server goes again; else a checkout. */
+  pay(ad: Datums, startCheckout: () => void): void {
+    const pending = this.confirmations.forAd(String(ad.id));
+    if (pending) void this.paymentConfirmation(pending);
+    else startCheckout();
+  }
+
+  /** Keeps a sale PayPal has completed until the server accepts it. */
+  keepSale(saleId: string, planId: number, ad: Datums): PendingConfirmation {
+    return this.confirmations.keep({ saleId, adId: String(ad.id), promotionId: String(planId) });
+  }
+
   /**
-   * Tells the server of a paid promotion, once per sale. Then leaves the payment screen:
-   * stored, with PROMOTION_PAID, so that My Ads closes behind it; refused, plainly.
+   * Tells the server of a paid promotion. Then leaves the payment screen: stored, with
+   * PROMOTION_PAID, so that My Ads closes behind it; otherwise saying why, and the sale stays
+   * kept to be sent again.
    */
-  async paymentConfirmation(body: FormFields): Promise<void> {
-    const saleId = body.find(([key]) => key === 'transaction_id')?.[1] ?? '';
-    if (this.confirmedSales.has(saleId)) return;
-    this.confirmedSales.add(saleId);
-    let paid = false;
-    await guardedCall(() => this.myAdsRepository.paymentConfirmationData(this.token, body), {
-      source: SOURCE,
-      userAction: true,
-      notify: (text) => Utils.errorSnackBar(text),
-      onFailure: (failure) => {
-        Utils.errorSnackBar(failure.message);
-        consoleLine('Payment could not be stored');
-      },
-      onValue: (message) => {
-        consoleLine('Payment stored');
-        Utils.showSnackBar(message);
-        paid = true;
-      },
-    });
+  async paymentConfirmation(pending: PendingConfirmation): Promise<void> {
+    const outcome = await this.confirmations.confirm(pending.saleId, this.token);
+    if (outcome.kind === 'absent') return;
+    const paid = outcome.kind === 'confirmed';
+    if (outcome.kind === 'confirmed') {
+      consoleLine('Payment stored');
+      Utils.showSnackBar(outcome.message);
+    } else {
+      Utils.errorSnackBar(unconfirmedText(outcome, pending.saleId));
+      consoleLine('Payment could not be stored');
+    }
     // Only the payment screen is left this way: the user may have gone elsewhere meanwhile.
     if (Nav.topName === PAYMENT_DETAILS_ROUTE) Nav.back(paid ? PROMOTION_PAID : undefined);
+  }
+
+  /** Sends the signed-in user's unconfirmed sales again, quietly but for a stored one. */
+  async sendPendingConfirmations(): Promise<void> {
+    let stored = false;
+    for (const pending of this.confirmations.ofSignedInUser()) {
+      const outcome = await this.confirmations.confirm(pending.saleId, this.token);
+      if (outcome.kind === 'confirmed') {
+        stored = true;
+        consoleLine('Payment stored');
+        Utils.showSnackBar(outcome.message);
+      }
+    }
+    // The promoted ads now show as featured.
+    if (stored && !this.isClosed) await this.getAdsData();
   }
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { HttpNetworkError } from '../../../../platform/http_client';
 import { MemoryKeyValueStore } from '../../../../platform/key_value_store';
 import { PaypalCheckout } from '../../../../platform/paypal_checkout';
 import { PAYPAL_CHECKOUT_ROUTE } from '../../../../platform/paypal_checkout_types';
@@ -12,7 +13,10 @@ import { AppNavigator, type PageScreen, type RouteDef } from '../../../core/fram
 import { lazyPut } from '../../../core/framework/registry';
 import { resetFramework } from '../../../core/framework/testing';
 import { ServerFailure } from '../../../data/errors/failure';
+import { UnauthorisedException } from '../../../data/exceptions/server_exception';
 import { failure, success } from '../../../data/result';
+import { PAYMENT_DECLINED, PAYMENT_OUTCOME_UNKNOWN } from '../../payment/model/checkout_options';
+import { PENDING_CONFIRMATIONS_KEY } from '../../payment/model/pending_confirmations';
 import { PaymentDetailsScreen } from '../../payment/screens/payment_details_screen';
 import { MyAdsController } from '../controller/my_ads_controller';
 import {
@@ -109,14 +113,20 @@ async function webViewLoads(url: string): Promise<boolean> {
 }
 
 const snack = () => snackBarSignal.get();
+let store: MemoryKeyValueStore;
+const keptSales = () =>
+  (JSON.parse(store.getString(PENDING_CONFIRMATIONS_KEY) ?? '[]') as { saleId: string }[]).map(
+    (e) => e.saleId,
+  );
 
 beforeEach(() => {
   jest.useFakeTimers();
   resetFramework();
   repo = new FakeMyAdsRepository();
   paypal = new FakePaypal();
+  store = new MemoryKeyValueStore({ userId: '5' });
   setPlatformServices({
-    store: new MemoryKeyValueStore(),
+    store,
     protectedStore: new MemoryProtectedStore({ userToken: 'demo-token' }),
     http: paypal,
   } as unknown as PlatformServices);
@@ -214,7 +224,7 @@ describe('paying for a promotion', () => {
       currency: 'GBP',
       details: { subtotal: '15', shipping: '0', shipping_discount: 0 },
     });
-    expect(await webViewLoads('https://paypal.test/checkoutnow?token=EC-1')).toBe(true);
+    expect(await webViewLoads('https://www.sandbox.paypal.com/checkoutnow?token=EC-1')).toBe(true);
 
     const back = `https://www.sandbox.paypal.com/${'www.quorvikuk.co.uk'}?paymentId=PAY-1&PayerID=P1`;
     expect(await webViewLoads(back)).toBe(false);
@@ -230,27 +240,45 @@ describe('paying for a promotion', () => {
       ],
     ]);
 
+    expect(keptSales()).toEqual(['SALE-77']);
+
     repo.confirmations[0]?.resolve(success('Payment successful'));
     await settle();
     expect(snack()).toMatchObject({ message: 'Payment successful', color: '#FFFFFF' });
     expect(Nav.pages.map((p) => p.name)).toEqual(['/']);
     expect(screen.getByText('home')).toBeTruthy();
+    expect(keptSales()).toEqual([]);
   });
 
-  it('paid, confirmation refused: back on My Ads with the reason in red', async () => {
+  it('paid, confirmation refused: back on My Ads with the reason and the sale, which is kept', async () => {
     await openMyAds();
     await toApproval();
     await webViewLoads('https://www.sandbox.paypal.com/www.quorvikuk.co.uk?PayerID=P1');
     repo.confirmations[0]?.resolve(
-      failure(new ServerFailure('This payment has already been recorded', 401)),
+      failure(
+        ServerFailure.fromException(
+          new UnauthorisedException('This payment has already been recorded', 401),
+        ),
+      ),
     );
     await settle();
     expect(snack()).toMatchObject({
-      message: 'This payment has already been recorded',
+      message: 'This payment has already been recorded (reference SALE-77)',
       color: '#F44336',
     });
     expect(Nav.pages.map((p) => p.name)).toEqual(['/', '/CustomerAds']);
     expect(screen.queryByTestId('promote-sheet')).toBeNull();
+    expect(keptSales()).toEqual(['SALE-77']);
+
+    // Another go at the same ad sends the kept sale again, not a second payment.
+    const paypalCalls = paypal.sent.length;
+    await choosePlan(1, 'Featured for 7 days for £ 5');
+    await promote();
+    fireEvent.press(screen.getByTestId('pay-with-paypal'));
+    await settle();
+    expect(paypal.sent).toHaveLength(paypalCalls);
+    expect(Nav.topName).toBe('/paymentDetails');
+    expect(repo.confirmations.map((c) => new Map(c.body).get('promotion_id'))).toEqual(['3', '3']);
   });
 
   it('cancelled at PayPal: back on My Ads with "Cancelled"', async () => {
@@ -288,24 +316,59 @@ describe('paying for a promotion', () => {
     expect(snack()).toMatchObject({ message, color: '#F44336' });
   });
 
-  it.each([
-    ['the return without PayerID', () => {}],
-    [
-      'a failed execution',
-      () => {
-        paypal.answers['v1/payments/payment/PAY-1/execute'] = { status: 400, body: { name: 'X' } };
-      },
-    ],
-  ])('%s closes the checkout silently and confirms nothing', async (name, arrange) => {
-    arrange();
+  it('the return without PayerID closes the checkout silently and confirms nothing', async () => {
     await openMyAds();
     await toApproval();
-    const query = name.includes('without') ? 'token=EC-1' : 'PayerID=P1';
-    await webViewLoads(`https://www.sandbox.paypal.com/www.quorvikuk.co.uk?${query}`);
+    await webViewLoads('https://www.sandbox.paypal.com/www.quorvikuk.co.uk?token=EC-1');
     expect(Nav.topName).toBe('/paymentDetails');
     expect(repo.confirmations).toHaveLength(0);
     expect(snack()).toBeUndefined();
   });
+
+  it.each<[string, () => void, string]>([
+    [
+      "PayPal's error answer",
+      () => {
+        paypal.answers['v1/payments/payment/PAY-1/execute'] = { status: 400, body: { name: 'X' } };
+      },
+      PAYMENT_DECLINED,
+    ],
+    [
+      'an answer without a sale',
+      () => {
+        paypal.answers['v1/payments/payment/PAY-1/execute'] = { status: 200, body: { id: 'P' } };
+      },
+      PAYMENT_OUTCOME_UNKNOWN,
+    ],
+    [
+      'a 5xx answer',
+      () => {
+        paypal.answers['v1/payments/payment/PAY-1/execute'] = { status: 503, body: {} };
+      },
+      PAYMENT_OUTCOME_UNKNOWN,
+    ],
+    [
+      'no answer',
+      () => {
+        const lost = Promise.reject(new HttpNetworkError('connection reset'));
+        lost.catch(() => undefined);
+        paypal.gates['v1/payments/payment/PAY-1/execute'] = lost;
+      },
+      PAYMENT_OUTCOME_UNKNOWN,
+    ],
+  ])(
+    'execution, %s: the payment screen says so and confirms nothing',
+    async (_n, arrange, text) => {
+      arrange();
+      await openMyAds();
+      await toApproval();
+      await webViewLoads('https://www.sandbox.paypal.com/www.quorvikuk.co.uk?PayerID=P1');
+      expect(Nav.topName).toBe('/paymentDetails');
+      expect(snack()).toMatchObject({ message: text, color: '#F44336' });
+      expect(repo.confirmations).toHaveLength(0);
+      expect(keptSales()).toEqual([]);
+    },
+  );
 
   it('a payment PayPal executes after the checkout was left is still confirmed', async () => {
     let release = () => {};

@@ -13,6 +13,12 @@ import type { Paypal } from '../../../global_widget/model/settings_model';
 export const PAYMENT_NOTE = 'PAYMENT_NOTE';
 /** Shown when "Pay" is tapped before the server's settings have arrived. */
 export const SETTINGS_MISSING = 'PayPal is not ready yet, please try again in a moment.';
+/** PayPal answered the execution with an error: the payer was not charged. */
+export const PAYMENT_DECLINED = 'The payment did not go through. Nothing was charged.';
+/** No answer, or an answer without a sale: only PayPal's receipt can tell. */
+export const PAYMENT_OUTCOME_UNKNOWN =
+  "We could not tell whether the payment went through. Please check PayPal's receipt before paying again.";
+export const PAYMENT_PROVIDER = 'Paypal';
 const DEFAULT_CANCEL_HOST = 'cancel.example.com';
 
 /** The host name of an address ("" when it has none). */
@@ -107,15 +113,28 @@ export function saleIdOf(result: PaypalExecutionResult): string | null {
   return null;
 }
 
-/** What the marketplace is told of a paid promotion. */
+/** What PayPal's answer to the execution tells: a sale, a refusal, or nothing sure. */
+export type ExecutionOutcome =
+  | { readonly kind: 'sale'; readonly saleId: string }
+  | { readonly kind: 'declined' }
+  | { readonly kind: 'unknown' };
+
+export function executionOutcome(result: PaypalExecutionResult): ExecutionOutcome {
+  const saleId = saleIdOf(result);
+  if (saleId !== null) return { kind: 'sale', saleId };
+  return result.declined === true ? { kind: 'declined' } : { kind: 'unknown' };
+}
+
+/** What the marketplace is told of a paid promotion or featured listing. */
 export function paymentConfirmationBody(
   saleId: string,
   promotionId: string,
   adId: string,
+  provider: string = PAYMENT_PROVIDER,
 ): FormFields {
   return [
     ['transaction_id', saleId],
-    ['payment_provider', 'Paypal'],
+    ['payment_provider', provider],
     ['promotion_id', promotionId],
     ['status', 'paid'],
     ['ad_id', adId],

@@ -6,44 +6,53 @@ import { Nav } from '../../../core/framework/nav';
 import { fonts } from '../../../core/utils/fonts';
 import { consoleLine } from '../../../core/utils/log';
 import { Utils } from '../../../core/utils/utils';
-import type { FormFields } from '../../../data/http/form_body';
 import { BrandAppBar } from '../../../global_widget/brand_app_bar';
 import type { MyAdsController } from '../../my_ads/controller/my_ads_controller';
 import type { Datums } from '../../my_ads/model/user_ads_model';
 import { PaypalTile } from '../components/paypal_tile';
 import {
   buildCheckoutOptions,
-  paymentConfirmationBody,
+  executionOutcome,
+  PAYMENT_DECLINED,
+  PAYMENT_OUTCOME_UNKNOWN,
   SETTINGS_MISSING,
-  saleIdOf,
 } from '../model/checkout_options';
+import type { PendingConfirmation } from '../model/pending_confirmations';
 
 /** The ad, the plan id, the plan's "<title> for £ <price>" text, the price, the "My Ads" controller. */
 export type PaymentDetailsArgs = readonly [Datums, number, string, string, MyAdsController];
 
-/** Starts the PayPal checkout for the promotion; one checkout at a time. */
+/**
+ * Starts the PayPal checkout for the promotion; one checkout at a time, and none while the
+ * ad's last payment waits for the server: that one is sent again instead.
+ */
 export function usePromotionCheckout(args: PaymentDetailsArgs): () => void {
   const [ad, planId, , planPrice, controller] = args;
   const open = useRef(false);
-  return () => {
-    if (open.current) return;
+  const startCheckout = () => {
     const settings = controller.settingsModel;
     if (!settings) {
       Utils.errorSnackBar(SETTINGS_MISSING);
       void controller.getSettingsData();
       return;
     }
-    let confirmation: FormFields | null = null;
+    let confirmation: PendingConfirmation | null = null;
     let checkoutGone = false;
     const options = buildCheckoutOptions(settings.paypal, planPrice, {
       onSuccess: (result) => {
-        const saleId = saleIdOf(result);
-        if (saleId === null) return;
-        consoleLine(saleId);
-        const body = paymentConfirmationBody(saleId, String(planId), String(ad.id));
-        // Left while PayPal was executing: the money is taken, so it is confirmed all the same.
-        if (checkoutGone) void controller.paymentConfirmation(body);
-        else confirmation = body;
+        const outcome = executionOutcome(result);
+        if (outcome.kind !== 'sale') {
+          Utils.errorSnackBar(
+            outcome.kind === 'declined' ? PAYMENT_DECLINED : PAYMENT_OUTCOME_UNKNOWN,
+          );
+          return;
+        }
+        consoleLine(outcome.saleId);
+        // Kept at once: the money is taken whatever happens to the app from here.
+        const pending = controller.keepSale(outcome.saleId, planId, ad);
+        // Left while PayPal was executing: confirmed all the same.
+        if (checkoutGone) void controller.paymentConfirmation(pending);
+        else confirmation = pending;
       },
       onError: (error) => {
         Utils.errorSnackBar(paypalErrorText(error));
@@ -51,7 +60,8 @@ export function usePromotionCheckout(args: PaymentDetailsArgs): () => void {
       },
       onCancel: () => {
         Utils.errorSnackBar('Cancelled');
-        Nav.back();
+        // Only this checkout's page: a late close of its window must not take another route.
+        if (Nav.topName === PAYPAL_CHECKOUT_ROUTE) Nav.back();
       },
     });
     open.current = true;
@@ -61,6 +71,9 @@ export function usePromotionCheckout(args: PaymentDetailsArgs): () => void {
       checkoutGone = true;
       if (confirmation) void controller.paymentConfirmation(confirmation);
     });
+  };
+  return () => {
+    if (!open.current) controller.pay(ad, startCheckout);
   };
 }
 
