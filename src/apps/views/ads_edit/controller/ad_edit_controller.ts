@@ -113,7 +113,7 @@ export class AdEditController extends AdFormState {
   override onInit(): void {
     this.getToken();
     void this.getSettingsData();
-    const args = Nav.arguments;
+    const args = Nav.argument('/AdsEdit');
     this.adId = typeof args === 'string' ? args : args === undefined ? '' : String(args);
     void this.getCategoriesData();
   }

@@ -92,7 +92,7 @@ export class PublicProfileController extends Controller {
   }
 
   override onInit(): void {
-    const args = Nav.arguments;
+    const args = Nav.argument('/PublicProfile');
     const first: unknown = Array.isArray(args) ? args[0] : args;
     this.username = typeof first === 'string' ? first : first == null ? '' : String(first);
     this.getToken();
