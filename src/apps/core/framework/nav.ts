@@ -79,10 +79,6 @@ class Navigation {
     }
   }
 
-  hasRoute(name: string): boolean {
-    return this.routeNames.has(name);
-  }
-
   /** Opens a page on top. Settles with the result given to `back`, or undefined when it goes. */
   toNamed<K extends RouteName>(name: K, ...[arg]: RouteArgList<K>): Promise<unknown> {
     this.assertCanOpen(name);
