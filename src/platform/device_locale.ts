@@ -1,4 +1,4 @@
-import { getLocales, useLocales } from 'expo-localization';
+import { type getLocales, useLocales } from 'expo-localization';
 
 /** The device's preferred language and the region of that language ("fr" and "FR"). */
 export interface DeviceLocale {
@@ -17,15 +17,6 @@ function fromExpo(locale: ExpoLocale | undefined): DeviceLocale | undefined {
   const tagRegion = rest.find((part) => /^([A-Za-z]{2}|\d{3})$/.test(part));
   const countryCode = tagRegion ?? locale.languageRegionCode ?? locale.regionCode ?? null;
   return { languageCode, countryCode: countryCode ? countryCode.toUpperCase() : null };
-}
-
-/** The device locale now. */
-export function currentDeviceLocale(): DeviceLocale | undefined {
-  try {
-    return fromExpo(getLocales()[0]);
-  } catch {
-    return undefined;
-  }
 }
 
 /** The device locale, re-rendering the caller when the device's language setting changes. */

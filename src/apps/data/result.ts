@@ -24,10 +24,6 @@ export class Result<T> {
   fold<R>(onFailure: (failure: Failure) => R, onValue: (value: T) => R): R {
     return this.ok ? onValue(this.value as T) : onFailure(this.failure as Failure);
   }
-
-  get isFailure(): boolean {
-    return !this.ok;
-  }
 }
 
 /** A result holding `value`. */

@@ -60,6 +60,128 @@ interface Anchor {
 const MENU_MAX_ITEMS = 6;
 const SCREEN_MARGIN = 8;
 
+interface MenuPlacement {
+  top: number;
+  left: number;
+  width: number;
+  height: number;
+}
+
+/** Where the menu opens: under its face, or above it when it would leave the screen below. */
+function menuPlacement(
+  anchor: Anchor | null,
+  screen: { width: number; height: number },
+  itemCount: number,
+  itemHeight: number,
+  menuWidth: number | undefined,
+): MenuPlacement {
+  const width = Math.min(
+    menuWidth ?? anchor?.width ?? screen.width - 2 * SCREEN_MARGIN,
+    screen.width - 2 * SCREEN_MARGIN,
+  );
+  const listHeight = Math.min(itemCount, MENU_MAX_ITEMS) * itemHeight;
+  const height = Math.max(listHeight, itemCount === 0 ? itemHeight / 2 : 0);
+  let top = anchor ? anchor.y + anchor.height : SCREEN_MARGIN;
+  if (anchor && top + height > screen.height - SCREEN_MARGIN) {
+    top = Math.max(SCREEN_MARGIN, anchor.y - height);
+  }
+  const left = Math.max(
+    SCREEN_MARGIN,
+    Math.min(anchor?.x ?? SCREEN_MARGIN, screen.width - width - SCREEN_MARGIN),
+  );
+  return { top, left, width, height };
+}
+
+/** The face without one of the caller's own: the chosen label, or the hint, and the arrow. */
+function DefaultFace({
+  chosen,
+  hint,
+  textStyle,
+}: {
+  chosen: DropDownItem<unknown> | undefined;
+  hint?: string;
+  textStyle?: TextStyle;
+}) {
+  return (
+    <>
+      <Text
+        style={[styles.faceText, textStyle, !chosen && styles.hint]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+      >
+        {chosen ? chosen.label : (hint ?? '')}
+      </Text>
+      <MaterialIcons name="arrow-drop-down" size={24} color="#616161" />
+    </>
+  );
+}
+
+interface DropDownMenuProps<V> {
+  open: boolean;
+  items: readonly DropDownItem<V>[];
+  chosenIndex: number;
+  placement: MenuPlacement;
+  itemHeight: number;
+  textStyle?: TextStyle;
+  testID?: string;
+  onPick: (index: number) => void;
+  onClose: () => void;
+}
+
+/** The open menu over a backdrop that closes it. */
+function DropDownMenu<V>({
+  open,
+  items,
+  chosenIndex,
+  placement: { top, left, width, height },
+  itemHeight,
+  textStyle,
+  testID,
+  onPick,
+  onClose,
+}: DropDownMenuProps<V>) {
+  return (
+    <Modal transparent visible={open} onRequestClose={onClose} animationType="none">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        accessibilityLabel="Close menu"
+        testID={testID ? `${testID}-backdrop` : undefined}
+      />
+      <View
+        style={[styles.menu, { top, left, width, maxHeight: Math.max(height, itemHeight) }]}
+        accessibilityRole="menu"
+        testID={testID ? `${testID}-menu` : undefined}
+      >
+        <ScrollView keyboardShouldPersistTaps="handled">
+          {items.map((item, index) => (
+            <Pressable
+              // biome-ignore lint/suspicious/noArrayIndexKey: entries may share a value.
+              key={index}
+              onPress={() => onPick(index)}
+              style={({ pressed }) => [
+                styles.item,
+                { height: itemHeight },
+                index === chosenIndex && styles.itemChosen,
+                pressed && styles.itemPressed,
+              ]}
+              accessibilityRole="menuitem"
+              accessibilityLabel={item.label}
+              accessibilityState={{ selected: index === chosenIndex }}
+              testID={testID ? `${testID}-item-${index}` : undefined}
+            >
+              {item.leading}
+              <Text style={[styles.itemText, textStyle]} numberOfLines={1} ellipsizeMode="tail">
+                {item.label}
+              </Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}
+
 /**
  * A drop-down built from pressable texts in an overlay, the same on every platform (a
  * browser's own select box would look and behave unlike the phone's menus).
@@ -101,22 +223,6 @@ export function DropDown<V>({
     if (item) onChange(item.value, index);
   };
 
-  const width = Math.min(
-    menuWidth ?? anchor?.width ?? screen.width - 2 * SCREEN_MARGIN,
-    screen.width - 2 * SCREEN_MARGIN,
-  );
-  const listHeight = Math.min(items.length, MENU_MAX_ITEMS) * itemHeight;
-  const menuHeight = Math.max(listHeight, items.length === 0 ? itemHeight / 2 : 0);
-  let top = anchor ? anchor.y + anchor.height : SCREEN_MARGIN;
-  // Open upwards when the menu would leave the screen below.
-  if (anchor && top + menuHeight > screen.height - SCREEN_MARGIN) {
-    top = Math.max(SCREEN_MARGIN, anchor.y - menuHeight);
-  }
-  const left = Math.max(
-    SCREEN_MARGIN,
-    Math.min(anchor?.x ?? SCREEN_MARGIN, screen.width - width - SCREEN_MARGIN),
-  );
-
   return (
     <>
       <Pressable
@@ -131,56 +237,20 @@ export function DropDown<V>({
         {renderFace ? (
           renderFace(chosen)
         ) : (
-          <>
-            <Text
-              style={[styles.faceText, textStyle, !chosen && styles.hint]}
-              numberOfLines={1}
-              ellipsizeMode="tail"
-            >
-              {chosen ? chosen.label : (hint ?? '')}
-            </Text>
-            <MaterialIcons name="arrow-drop-down" size={24} color="#616161" />
-          </>
+          <DefaultFace chosen={chosen} hint={hint} textStyle={textStyle} />
         )}
       </Pressable>
-      <Modal transparent visible={open} onRequestClose={close} animationType="none">
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={close}
-          accessibilityLabel="Close menu"
-          testID={testID ? `${testID}-backdrop` : undefined}
-        />
-        <View
-          style={[styles.menu, { top, left, width, maxHeight: Math.max(menuHeight, itemHeight) }]}
-          accessibilityRole="menu"
-          testID={testID ? `${testID}-menu` : undefined}
-        >
-          <ScrollView keyboardShouldPersistTaps="handled">
-            {items.map((item, index) => (
-              <Pressable
-                // biome-ignore lint/suspicious/noArrayIndexKey: entries may share a value.
-                key={index}
-                onPress={() => pick(index)}
-                style={({ pressed }) => [
-                  styles.item,
-                  { height: itemHeight },
-                  index === chosenIndex && styles.itemChosen,
-                  pressed && styles.itemPressed,
-                ]}
-                accessibilityRole="menuitem"
-                accessibilityLabel={item.label}
-                accessibilityState={{ selected: index === chosenIndex }}
-                testID={testID ? `${testID}-item-${index}` : undefined}
-              >
-                {item.leading}
-                <Text style={[styles.itemText, textStyle]} numberOfLines={1} ellipsizeMode="tail">
-                  {item.label}
-                </Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
-      </Modal>
+      <DropDownMenu
+        open={open}
+        items={items}
+        chosenIndex={chosenIndex}
+        placement={menuPlacement(anchor, screen, items.length, itemHeight, menuWidth)}
+        itemHeight={itemHeight}
+        textStyle={textStyle}
+        testID={testID}
+        onPick={pick}
+        onClose={close}
+      />
     </>
   );
 }

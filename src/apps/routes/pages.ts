@@ -1,5 +1,6 @@
 import { PaypalCheckout } from '../../platform/paypal_checkout';
 import { PAYPAL_CHECKOUT_ROUTE } from '../../platform/paypal_checkout_types';
+import type { RouteName } from '../core/framework/nav';
 import type { PageScreen, RouteDef } from '../core/framework/pages';
 import { CITY_CHOOSER_ROUTE } from '../global_widget/ad_form/location_sheet';
 import { AdDetailsBinding } from '../views/ad_details/binding/ad_details_binding';
@@ -53,13 +54,19 @@ import { UserPlanBinding } from '../views/user_plan/binding/user_plan_binding';
 import { UserPlanScreen } from '../views/user_plan/screens/user_plan_screen';
 import { FavouriteListBinding } from '../views/wishlist/binding/favourite_list_binding';
 import { FavouriteListScreen } from '../views/wishlist/screens/favourite_list_screen';
+import type { RouteScreen } from './route_args';
 
 /** The app's own page for a start without any connection (no entry of the table below). */
 export const NO_INTERNET_ROUTE = '/NoInternetScreen';
 
-const route = (name: string, Screen: PageScreen, binding?: RouteDef['binding']): RouteDef => ({
+// A screen's `args` must take what its route is opened with.
+const route = <K extends RouteName>(
+  name: K,
+  Screen: RouteScreen<K>,
+  binding?: RouteDef['binding'],
+): RouteDef => ({
   name,
-  Screen,
+  Screen: Screen as PageScreen,
   binding,
 });
 
@@ -90,9 +97,9 @@ export class Pages {
     route('/AdsEdit', AdsEditScreen, new AdEditBinding()),
     route('/userplan', UserPlanScreen, new UserPlanBinding()),
     route('/pricePlaning', PricePlaningScreen, new PricePlaningBinding()),
-    route('/BasicNewInfo', NewBasicInfoView as PageScreen, new AdPostBinding()),
-    route('/featured', FeaturedScreen as PageScreen, new AdPostBinding()),
-    route('/paymentDetails', PaymentDetailsScreen as PageScreen),
+    route('/BasicNewInfo', NewBasicInfoView, new AdPostBinding()),
+    route('/featured', FeaturedScreen, new AdPostBinding()),
+    route('/paymentDetails', PaymentDetailsScreen),
   ];
 
   /** The table plus the no-connection page, the PayPal checkout and the city chooser. */
@@ -100,8 +107,8 @@ export class Pages {
     ...Pages.table,
     route(NO_INTERNET_ROUTE, NoInternetScreen, new NoInternetBinding()),
     // The PayPal checkout, opened by the payment screens with the checkout's options.
-    route(PAYPAL_CHECKOUT_ROUTE, PaypalCheckout as PageScreen),
+    route(PAYPAL_CHECKOUT_ROUTE, PaypalCheckout),
     // The city and area chooser of the ad forms, given the cities and the country.
-    route(CITY_CHOOSER_ROUTE, CityChose as PageScreen),
+    route(CITY_CHOOSER_ROUTE, CityChose),
   ];
 }

@@ -204,9 +204,13 @@ test('an unknown route throws and leaves the stack as it was', async () => {
   const state = navigationRef.getRootState();
 
   for (const open of [
+    // @ts-expect-error the typed names refuse it too
     () => Nav.toNamed('/Nowhere'),
+    // @ts-expect-error
     () => Nav.offNamed('/Nowhere'),
+    // @ts-expect-error
     () => Nav.offAllNamed('/Nowhere'),
+    // @ts-expect-error
     () => Nav.offNamedUntil('/Nowhere', () => true),
   ]) {
     expect(open).toThrow('Route "/Nowhere" is not in the route table');
@@ -238,7 +242,7 @@ test('offNamedUntil keeps the pages the test accepts and opens the route on them
 
 test('an awaited page settles with the result of back, or with nothing when replaced', async () => {
   renderApp();
-  const { value: withResult } = await step(() => Nav.toNamed<string>('/Settings'));
+  const { value: withResult } = await step(() => Nav.toNamed('/Settings'));
   await step(() => Nav.back('picked'));
   await expect(withResult).resolves.toBe('picked');
 
@@ -250,10 +254,22 @@ test('an awaited page settles with the result of back, or with nothing when repl
 test('arguments stay beside the navigation state: params carry only the page key', async () => {
   renderApp();
   const arg = { not: 'serialisable', fn: () => 1 };
+  // @ts-expect-error this route takes text; the side table holds any value alike
   await step(() => Nav.toNamed('/AdDetailsScreen', arg));
   const top = navigationRef.getRootState()!.routes.at(-1)!;
   expect(Object.keys(top.params ?? {})).toEqual(['pageKey']);
   expect(existing(DetailsController)?.arg).toBe(arg);
+});
+
+test("a route's argument reads on its own page only", async () => {
+  renderApp();
+  await step(() => Nav.offAllNamed('/MainScreen'));
+  await step(() => Nav.toNamed('/AdDetailsScreen', 'slug-a'));
+  expect(Nav.argument('/AdDetailsScreen')).toBe('slug-a');
+  expect(Nav.argument('/ChatDetails')).toBeUndefined();
+
+  await step(() => Nav.toNamed('/Settings'));
+  expect(Nav.argument('/AdDetailsScreen')).toBeUndefined();
 });
 
 test('a pop the framework did not start (device back) disposes the page too', async () => {

@@ -9,6 +9,22 @@ import { Platform } from 'react-native';
 import { overlays } from './overlays';
 import { OVERLAY, type Owner, ROOT, registry } from './registry';
 
+/**
+ * Each route's argument by route name, filled in by the app's route table (`declare module`),
+ * so the framework itself names no screen. `undefined` for a route opened without one.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: augmented where the route table is declared
+export interface RouteArgs {}
+
+export type RouteName = keyof RouteArgs & string;
+
+/** What follows a route's name when it is opened: nothing, or its one argument. */
+export type RouteArgList<K extends RouteName> = K extends RouteName
+  ? RouteArgs[K] extends undefined
+    ? []
+    : [arg: RouteArgs[K]]
+  : never;
+
 /** A page of the stack as the rest of the app sees it. */
 export interface PageEntry {
   readonly key: string;
@@ -63,22 +79,18 @@ class Navigation {
     }
   }
 
-  hasRoute(name: string): boolean {
-    return this.routeNames.has(name);
-  }
-
   /** Opens a page on top. Settles with the result given to `back`, or undefined when it goes. */
-  toNamed<R = unknown>(name: string, arg?: unknown): Promise<R | undefined> {
+  toNamed<K extends RouteName>(name: K, ...[arg]: RouteArgList<K>): Promise<unknown> {
     this.assertCanOpen(name);
     const page = this.newRecord(name, arg);
     this.stack.push(page);
     this.mirrorChanged();
     navigationRef.dispatch(StackActions.push(name, { pageKey: page.key } satisfies PageParams));
-    return page.done as Promise<R | undefined>;
+    return page.done;
   }
 
   /** Replaces the top page. */
-  offNamed<R = unknown>(name: string, arg?: unknown): Promise<R | undefined> {
+  offNamed<K extends RouteName>(name: K, ...[arg]: RouteArgList<K>): Promise<unknown> {
     this.assertCanOpen(name);
     const top = this.stack[this.stack.length - 1];
     if (top) this.markLeaving(top);
@@ -86,11 +98,11 @@ class Navigation {
     this.stack = [...this.stack.slice(0, -1), page];
     this.mirrorChanged();
     navigationRef.dispatch(StackActions.replace(name, { pageKey: page.key } satisfies PageParams));
-    return page.done as Promise<R | undefined>;
+    return page.done;
   }
 
   /** Replaces the whole stack. */
-  offAllNamed<R = unknown>(name: string, arg?: unknown): Promise<R | undefined> {
+  offAllNamed<K extends RouteName>(name: K, ...[arg]: RouteArgList<K>): Promise<unknown> {
     this.assertCanOpen(name);
     for (const old of this.stack) this.markLeaving(old);
     const page = this.newRecord(name, arg);
@@ -102,15 +114,15 @@ class Navigation {
         routes: [{ name, params: { pageKey: page.key } satisfies PageParams }],
       }),
     );
-    return page.done as Promise<R | undefined>;
+    return page.done;
   }
 
   /** Removes pages from the top until `keep` says stop, then opens the route on top. */
-  offNamedUntil<R = unknown>(
-    name: string,
+  offNamedUntil<K extends RouteName>(
+    name: K,
     keep: (page: PageEntry) => boolean,
-    arg?: unknown,
-  ): Promise<R | undefined> {
+    ...[arg]: RouteArgList<K>
+  ): Promise<unknown> {
     this.assertCanOpen(name);
     let kept = this.stack.length;
     while (kept > 0 && !keep(this.stack[kept - 1]!)) kept--;
@@ -129,7 +141,7 @@ class Navigation {
     });
     routes.push({ name, params: { pageKey: page.key } });
     navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
-    return page.done as Promise<R | undefined>;
+    return page.done;
   }
 
   /**
@@ -177,9 +189,19 @@ class Navigation {
     };
   }
 
-  /** The argument of the page on top. */
+  /** The argument of the page on top, whatever its route. */
   get arguments(): unknown {
     return this.stack[this.stack.length - 1]?.args;
+  }
+
+  /**
+   * The route's argument, read by its controller's start step while its page is on top.
+   * Undefined on another route's page, and for a page that React Navigation opened by itself.
+   */
+  argument<K extends RouteName>(route: K): RouteArgs[K] | undefined {
+    const top = this.topName;
+    if (top !== undefined && top !== route) return undefined;
+    return this.arguments as RouteArgs[K] | undefined;
   }
 
   get topName(): string | undefined {

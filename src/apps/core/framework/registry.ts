@@ -157,10 +157,6 @@ export class Registry {
     this.removing.add(owner);
   }
 
-  unmarkRemoving(owner: Owner): void {
-    this.removing.delete(owner);
-  }
-
   /** Closes everything the page owns, newest first, and drops their registrations. */
   disposeOwner(owner: Owner): void {
     this.removing.delete(owner);

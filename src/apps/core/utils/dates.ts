@@ -1,8 +1,5 @@
 import { parseIsoDateTime } from '../../data/json/iso_date';
 
-/** The app's one date pattern: 05 Mar 2024. */
-export const DATE_PATTERN = 'dd MMM yyyy';
-
 /** Raised by `formatDate` for a text that is not a date. */
 export class DateFormatError extends Error {
   constructor(readonly input: string) {

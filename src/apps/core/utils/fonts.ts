@@ -14,17 +14,6 @@ export const fonts = {
   bold: 'Poppins_700Bold',
 } as const;
 
-export type FontWeightName = keyof typeof fonts;
-
-/** The family of a numeric weight; weights between the shipped ones round down. */
-export function fontFamilyFor(weight: number | string | undefined): string {
-  const n = typeof weight === 'string' ? Number.parseInt(weight, 10) : (weight ?? 400);
-  if (Number.isNaN(n) || n < 500) return fonts.regular;
-  if (n < 600) return fonts.medium;
-  if (n < 700) return fonts.semiBold;
-  return fonts.bold;
-}
-
 /** The font files, shipped in the npm package (nothing is fetched at run time). */
 export const fontAssets: Record<string, number> = {
   [fonts.regular]: Poppins_400Regular,

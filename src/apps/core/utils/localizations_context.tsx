@@ -11,13 +11,6 @@ const EMPTY = new AppLocalizations(SUPPORTED_LOCALES[0]!, {
 
 const LocalizationsContext = createContext<AppLocalizations>(EMPTY);
 
-let current: AppLocalizations = EMPTY;
-
-/** The texts the app shell loaded, for code outside a screen (or before any was loaded: none). */
-export function currentLocalizations(): AppLocalizations {
-  return current;
-}
-
 /** Gives every screen below the loaded texts. */
 export function LocalizationsProvider({
   value,
@@ -26,7 +19,6 @@ export function LocalizationsProvider({
   value: AppLocalizations;
   children: ReactNode;
 }) {
-  current = value;
   return <LocalizationsContext.Provider value={value}>{children}</LocalizationsContext.Provider>;
 }
 

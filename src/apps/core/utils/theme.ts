@@ -127,8 +127,6 @@ const theme = {
   bottomSheetBackgroundColor: whiteColor,
 } as const;
 
-export type AppTheme = typeof theme;
-
 /** The app-wide look: the one theme and the corner radius of text-field borders. */
 export const MyTheme = {
   theme,

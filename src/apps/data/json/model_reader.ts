@@ -153,13 +153,6 @@ export class ModelReader {
     return typeof v === 'boolean' ? v : this.wrongKind(key, 'true or false', v as JsonValue);
   }
 
-  /** Optional yes/no, read exact. */
-  optBool(key: string): boolean | null {
-    const v = this.map.get(key);
-    if (v === undefined || v === null) return null;
-    return typeof v === 'boolean' ? v : this.wrongKind(key, 'true or false', v);
-  }
-
   /** JSON value, read any: held exactly as decoded; null when absent. Never fails. */
   json(key: string): JsonValue {
     return this.map.get(key) ?? null;
@@ -194,12 +187,6 @@ export class ModelReader {
       throw this.error(key, 'a price required');
     }
     return this.priceOf(key, v);
-  }
-
-  /** Optional price: null when absent or null. */
-  optPrice(key: string): string | null {
-    const v = this.map.get(key);
-    return v === undefined || v === null ? null : this.priceOf(key, v);
   }
 
   private numberOf(key: string, v: JsonValue): number {
@@ -240,12 +227,6 @@ export class ModelReader {
   intOrText(key: string, dflt?: number): number {
     const v = this.present(key, dflt, 'an integer');
     return typeof v === 'number' ? v : this.intOrTextOf(key, v as JsonValue);
-  }
-
-  /** Optional "integer or numeric text". */
-  optIntOrText(key: string): number | null {
-    const v = this.map.get(key);
-    return v === undefined || v === null ? null : this.intOrTextOf(key, v);
   }
 
   private dateOf(key: string, v: JsonValue): Date {
@@ -310,11 +291,6 @@ export class ModelReader {
   list<T>(key: string, reader: ObjectReader<T>, dflt?: T[]): T[] {
     const items = this.arrayOf(key, dflt);
     return items === undefined ? (dflt as T[]) : this.mapItems(key, items, reader);
-  }
-
-  /** Optional list of models: null when absent or null. */
-  optList<T>(key: string, reader: ObjectReader<T>): T[] | null {
-    return this.has(key) ? this.list(key, reader) : null;
   }
 
   /** List of texts, read exact: an array of JSON strings. */

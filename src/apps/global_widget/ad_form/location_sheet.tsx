@@ -90,7 +90,9 @@ export function pickLocation(source: LocationSource): Promise<PickedLocation | u
             country,
             adRepository: source.adRepository,
           };
-          const result = await Nav.toNamed<CityChoseResult>(CITY_CHOOSER_ROUTE, args);
+          // The chooser goes back with its answer, or with nothing.
+          const answer = await Nav.toNamed(CITY_CHOOSER_ROUTE, args);
+          const result = answer as CityChoseResult | undefined;
           busy = false;
           close(
             result

@@ -82,14 +82,9 @@ function FadeIn({ children }: { children: ReactNode }) {
   return <Animated.View style={{ opacity }}>{children}</Animated.View>;
 }
 
-/**
- * The job categories' block ("10", "18"). Posting keeps the designation's title, editing its
- * id; the drop-downs show what the controller holds, so a rebuilt block hides nothing that
- * will be sent.
- */
-export const JobsFields = observer(function JobsFields(props: JobsFieldsProps) {
+/** The chosen designation, job type and education, with what picking each one does. */
+function useJobChoices(props: JobsFieldsProps, rebuild: () => void) {
   const { host } = props;
-  const rebuild = useHostRebuild(host);
   const editing = props.mode === 'edit';
   const [designationId, setDesignationId] = useState<number | undefined>(() =>
     props.mode === 'edit'
@@ -116,33 +111,41 @@ export const JobsFields = observer(function JobsFields(props: JobsFieldsProps) {
     host.selectedEducation = value;
     rebuild();
   };
-  const attachLogo = async () => {
-    const logo = await host.pickLogoImage();
-    if (logo !== null && logo !== undefined) rebuild();
-  };
+  return { designationId, jobType, education, pickDesignation, pickJobType, pickEducation };
+}
 
-  // Once a new logo is picked it is what the update sends, so it is what the preview shows.
-  const pickedLogo = pictureUri(host.logoFile);
-  const storedLogo = props.mode === 'edit' ? storedLogoOf(props.host) : undefined;
+type JobChoices = ReturnType<typeof useJobChoices>;
 
+// The parts below are called inside the block's own render, so the block's observer follows
+// every value they read.
+
+function designationAndTypeFields(host: JobsFieldsHost, editing: boolean, choices: JobChoices) {
   return (
-    <FieldColumn testID="jobs-fields">
+    <>
       <FieldLabel text="Designation" />
       <FieldDropDown
         label="Designation"
         hint={editing ? 'Designation' : 'Select Designation'}
         items={host.designationList.map((d) => ({ value: d.id, label: d.title }))}
-        value={designationId}
-        onChange={(_, index) => pickDesignation(index)}
+        value={choices.designationId}
+        onChange={(_, index) => choices.pickDesignation(index)}
       />
       <FieldLabel text="Job type" />
       <FieldDropDown
         label="Job type"
         hint="Select job type"
         items={JOB_TYPE_ITEMS}
-        value={oneOf(JOB_TYPES, jobType)}
-        onChange={pickJobType}
+        value={oneOf(JOB_TYPES, choices.jobType)}
+        onChange={choices.pickJobType}
       />
+    </>
+  );
+}
+
+/** How applications arrive, with the employer's email and phone for the ways chosen. */
+function applicationFields(host: JobsFieldsHost, editing: boolean, rebuild: () => void) {
+  return (
+    <>
       <FieldLabel text="How do you want to receive applications?" />
       <CheckRow
         label="Email and employer dashboard"
@@ -192,6 +195,14 @@ export const JobsFields = observer(function JobsFields(props: JobsFieldsProps) {
           />
         </FadeIn>
       ) : null}
+    </>
+  );
+}
+
+/** Experience, education and the monthly salary range. */
+function requirementFields(host: JobsFieldsHost, choices: JobChoices) {
+  return (
+    <>
       <FieldLabel text="Required work experience (years)" />
       <FormTextField
         controller={host.experienceController}
@@ -204,8 +215,8 @@ export const JobsFields = observer(function JobsFields(props: JobsFieldsProps) {
         label="Required Education"
         hint="Select education"
         items={EDUCATION_ITEMS}
-        value={oneOf(EDUCATIONS, education)}
-        onChange={pickEducation}
+        value={oneOf(EDUCATIONS, choices.education)}
+        onChange={choices.pickEducation}
       />
       <FieldLabel text="Salary per month" />
       <View style={styles.pair}>
@@ -228,6 +239,14 @@ export const JobsFields = observer(function JobsFields(props: JobsFieldsProps) {
           />
         </View>
       </View>
+    </>
+  );
+}
+
+/** The deadline, the employer's name and website. */
+function employerFields(host: JobsFieldsHost) {
+  return (
+    <>
       <FieldLabel text="Application deadline" />
       <FormTextField
         controller={host.deadlineController}
@@ -243,39 +262,76 @@ export const JobsFields = observer(function JobsFields(props: JobsFieldsProps) {
       />
       <FieldLabel text="Employer Website" />
       <FormTextField controller={host.websiteController} hint="Employer Website" keyboard="url" />
-      <View style={styles.logoRow}>
-        <View style={styles.half}>
-          <Pressable
-            onPress={() => void attachLogo()}
-            style={styles.logoButton}
-            accessibilityRole="button"
-            accessibilityLabel="Attach Logo"
-          >
-            <MaterialIcons name="add" size={20} color={brandColor} />
-            <Text style={styles.logoButtonText}>Attach Logo</Text>
-          </Pressable>
-        </View>
-        <View style={[styles.half, styles.centred]}>
-          <View style={styles.preview} testID="logo-preview">
-            {pickedLogo !== undefined ? (
-              <Image
-                source={{ uri: pickedLogo }}
-                contentFit="contain"
-                style={styles.previewImage}
-                accessibilityLabel="Employer logo"
-                testID="picked-logo"
-              />
-            ) : storedLogo !== undefined ? (
-              <CustomImage
-                path={RemoteUrls.rootUrl + storedLogo}
-                fit="contain"
-                width={70}
-                height={70}
-              />
-            ) : null}
-          </View>
+    </>
+  );
+}
+
+/** "Attach Logo" and the logo's preview. */
+function logoRow(props: JobsFieldsProps, rebuild: () => void) {
+  const { host } = props;
+  const attachLogo = async () => {
+    const logo = await host.pickLogoImage();
+    if (logo !== null && logo !== undefined) rebuild();
+  };
+
+  // Once a new logo is picked it is what the update sends, so it is what the preview shows.
+  const pickedLogo = pictureUri(host.logoFile);
+  const storedLogo = props.mode === 'edit' ? storedLogoOf(props.host) : undefined;
+
+  return (
+    <View style={styles.logoRow}>
+      <View style={styles.half}>
+        <Pressable
+          onPress={() => void attachLogo()}
+          style={styles.logoButton}
+          accessibilityRole="button"
+          accessibilityLabel="Attach Logo"
+        >
+          <MaterialIcons name="add" size={20} color={brandColor} />
+          <Text style={styles.logoButtonText}>Attach Logo</Text>
+        </Pressable>
+      </View>
+      <View style={[styles.half, styles.centred]}>
+        <View style={styles.preview} testID="logo-preview">
+          {pickedLogo !== undefined ? (
+            <Image
+              source={{ uri: pickedLogo }}
+              contentFit="contain"
+              style={styles.previewImage}
+              accessibilityLabel="Employer logo"
+              testID="picked-logo"
+            />
+          ) : storedLogo !== undefined ? (
+            <CustomImage
+              path={RemoteUrls.rootUrl + storedLogo}
+              fit="contain"
+              width={70}
+              height={70}
+            />
+          ) : null}
         </View>
       </View>
+    </View>
+  );
+}
+
+/**
+ * The job categories' block ("10", "18"). Posting keeps the designation's title, editing its
+ * id; the drop-downs show what the controller holds, so a rebuilt block hides nothing that
+ * will be sent.
+ */
+export const JobsFields = observer(function JobsFields(props: JobsFieldsProps) {
+  const { host } = props;
+  const rebuild = useHostRebuild(host);
+  const editing = props.mode === 'edit';
+  const choices = useJobChoices(props, rebuild);
+  return (
+    <FieldColumn testID="jobs-fields">
+      {designationAndTypeFields(host, editing, choices)}
+      {applicationFields(host, editing, rebuild)}
+      {requirementFields(host, choices)}
+      {employerFields(host)}
+      {logoRow(props, rebuild)}
     </FieldColumn>
   );
 });

@@ -70,27 +70,17 @@ export interface ImageSliderProps {
   featured: number;
 }
 
-/**
- * An ad's photos in a carousel that turns by itself every 5 seconds when it has two or more,
- * with arrows to turn it by hand. A tap on a photo opens it full screen.
- */
-export const ImageSlider = memo(function ImageSlider({ galleries, featured }: ImageSliderProps) {
-  const { width: screenWidth } = useWindowDimensions();
-  const scale = useScale();
-  const width = Math.max(1, screenWidth - 2 * MARGIN);
-  const height = 0.8 * screenWidth;
-  const many = galleries.length >= 2;
-  const covered = useCovered();
-  consoleLine(`kjlfsaf ${galleries.length}`);
+type Move = { step: Step; animation: CarouselAnimation; seq: number };
 
+/**
+ * The carousel's turns: by itself every 5 seconds with two or more photos, unless the screen is
+ * covered or a finger holds it, and by the arrows.
+ */
+function useCarouselTurns(many: boolean, covered: boolean) {
   const carousel = useRef<CarouselRef>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const held = useRef(false);
-  const [move, setMove] = useState<{ step: Step; animation: CarouselAnimation; seq: number }>({
-    step: 'next',
-    animation: AUTO_ANIMATION,
-    seq: 0,
-  });
+  const [move, setMove] = useState<Move>({ step: 'next', animation: AUTO_ANIMATION, seq: 0 });
 
   const stopTimer = useCallback(() => {
     if (timer.current) clearTimeout(timer.current);
@@ -130,58 +120,34 @@ export const ImageSlider = memo(function ImageSlider({ galleries, featured }: Im
     if (!many) return;
     turn(step, ARROW_ANIMATION);
   };
+  const hold = () => {
+    held.current = true;
+    stopTimer();
+  };
+  const release = () => {
+    held.current = false;
+    schedule();
+  };
 
-  const pages = useMemo<(Gallery | null)[]>(
-    () => (galleries.length === 0 ? [null] : [...galleries]),
-    [galleries],
-  );
+  return { carousel, animation: move.animation, stopTimer, schedule, onArrow, hold, release };
+}
 
+function FeaturedRibbon() {
+  const scale = useScale();
   return (
-    <View style={[styles.box, { height }]} testID="image-slider">
-      <View
-        style={styles.clip}
-        onTouchStart={() => {
-          held.current = true;
-          stopTimer();
-        }}
-        onTouchEnd={() => {
-          held.current = false;
-          schedule();
-        }}
-        onTouchCancel={() => {
-          held.current = false;
-          schedule();
-        }}
-      >
-        <Carousel
-          ref={carousel}
-          data={pages}
-          itemSize={width}
-          style={{ width, height }}
-          loop={many}
-          autoplay={false}
-          snapMode="page"
-          defaultIndex={0}
-          animation={move.animation}
-          onScrollStart={stopTimer}
-          onSnapToItem={schedule}
-          renderItem={({ item, index }) => (
-            <SliderPage photo={item} index={index} width={width} height={height} />
-          )}
-        />
-      </View>
-      {featured === 1 ? (
-        <View
-          pointerEvents="none"
-          style={[
-            styles.ribbon,
-            { top: scale.h(12), transform: [{ rotate: `${RIBBON_ANGLE}rad` }] },
-          ]}
-          testID="featured-ribbon"
-        >
-          <Text style={styles.ribbonText}>Featured</Text>
-        </View>
-      ) : null}
+    <View
+      pointerEvents="none"
+      style={[styles.ribbon, { top: scale.h(12), transform: [{ rotate: `${RIBBON_ANGLE}rad` }] }]}
+      testID="featured-ribbon"
+    >
+      <Text style={styles.ribbonText}>Featured</Text>
+    </View>
+  );
+}
+
+function SliderArrows({ onArrow }: { onArrow: (step: Step) => void }) {
+  return (
+    <>
       <Pressable
         onPress={() => onArrow('next')}
         style={[styles.arrow, styles.right]}
@@ -200,6 +166,55 @@ export const ImageSlider = memo(function ImageSlider({ galleries, featured }: Im
       >
         <MaterialIcons name="arrow-back-ios" size={22} color="#FFFFFF" style={styles.shadow} />
       </Pressable>
+    </>
+  );
+}
+
+/**
+ * An ad's photos in a carousel that turns by itself every 5 seconds when it has two or more,
+ * with arrows to turn it by hand. A tap on a photo opens it full screen.
+ */
+export const ImageSlider = memo(function ImageSlider({ galleries, featured }: ImageSliderProps) {
+  const { width: screenWidth } = useWindowDimensions();
+  const width = Math.max(1, screenWidth - 2 * MARGIN);
+  const height = 0.8 * screenWidth;
+  const many = galleries.length >= 2;
+  const covered = useCovered();
+  consoleLine(`kjlfsaf ${galleries.length}`);
+  const turns = useCarouselTurns(many, covered);
+
+  const pages = useMemo<(Gallery | null)[]>(
+    () => (galleries.length === 0 ? [null] : [...galleries]),
+    [galleries],
+  );
+
+  return (
+    <View style={[styles.box, { height }]} testID="image-slider">
+      <View
+        style={styles.clip}
+        onTouchStart={turns.hold}
+        onTouchEnd={turns.release}
+        onTouchCancel={turns.release}
+      >
+        <Carousel
+          ref={turns.carousel}
+          data={pages}
+          itemSize={width}
+          style={{ width, height }}
+          loop={many}
+          autoplay={false}
+          snapMode="page"
+          defaultIndex={0}
+          animation={turns.animation}
+          onScrollStart={turns.stopTimer}
+          onSnapToItem={turns.schedule}
+          renderItem={({ item, index }) => (
+            <SliderPage photo={item} index={index} width={width} height={height} />
+          )}
+        />
+      </View>
+      {featured === 1 ? <FeaturedRibbon /> : null}
+      <SliderArrows onArrow={turns.onArrow} />
     </View>
   );
 });

@@ -38,6 +38,8 @@ export class AdDetailsController extends AdPageController {
     super.onInit();
   }
 
+  protected override readonly route = '/AdDetailsScreen';
+
   protected override loadBanner(): string {
     return ' ------------ Get ads Details -----------------------';
   }

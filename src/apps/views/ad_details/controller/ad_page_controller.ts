@@ -53,7 +53,7 @@ export abstract class AdPageController extends Controller implements AdReportFor
 
   override onInit(): void {
     super.onInit();
-    const argument = Nav.arguments;
+    const argument = Nav.argument(this.route);
     // Another screen may look the controller up first: without a slug there is nothing to load.
     this.slug = typeof argument === 'string' ? argument : '';
     this.getToken();
@@ -64,6 +64,9 @@ export abstract class AdPageController extends Controller implements AdReportFor
     this.token = platformServices().protectedStore.getString('userToken') ?? '';
     this.userId = platformServices().store.getString('userId') ?? '';
   }
+
+  /** The route whose slug the controller loads. */
+  protected abstract readonly route: '/AdDetailsScreen' | '/ShopAdDetailsScreen';
 
   /** The line each load writes to the console first. */
   protected abstract loadBanner(): string;

@@ -26,10 +26,8 @@ export function hasFurtherPages(page: AdListResponseModel): boolean {
   return !(page.lastPage > 0 && page.currentPage >= page.lastPage);
 }
 
-/** Element `index` of the route argument as text; a missing or null element reads as "". */
-export function routeArgText(args: unknown, index: number): string {
-  if (!Array.isArray(args)) return '';
-  const value: unknown = args[index];
+/** A value of the route argument as text; a missing or null value reads as "". */
+function searchArgText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
@@ -93,11 +91,13 @@ export class AdsController extends Controller {
 
   override onInit(): void {
     this.getToken();
-    const args = Nav.arguments;
-    this.searchController.setText(routeArgText(args, 0));
-    this.categorySlug = routeArgText(args, 1);
-    this.selectedCity = routeArgText(args, 2);
-    this.selectedArea = routeArgText(args, 3);
+    const args = Nav.argument('/AdsScreen');
+    // The area list that comes last is not read: the home controller's areas are copied below.
+    const [text, categorySlug, cityId, areaId] = Array.isArray(args) ? args : [];
+    this.searchController.setText(searchArgText(text));
+    this.categorySlug = searchArgText(categorySlug);
+    this.selectedCity = searchArgText(cityId);
+    this.selectedArea = searchArgText(areaId);
     // Copies: later changes on the home screen do not reach this search.
     this.cities = [...this.cities, ...this.homeController.cities];
     this.areas = [...this.homeController.areas];

@@ -113,7 +113,7 @@ export class AdEditController extends AdFormState {
   override onInit(): void {
     this.getToken();
     void this.getSettingsData();
-    const args = Nav.arguments;
+    const args = Nav.argument('/AdsEdit');
     this.adId = typeof args === 'string' ? args : args === undefined ? '' : String(args);
     void this.getCategoriesData();
   }
@@ -172,54 +172,78 @@ export class AdEditController extends AdFormState {
   }
 
   private fillFromAd(ad: AdEditModel): void {
-    let category: Categories | undefined;
-    if (ad.categoryId !== 0) {
-      category = this.categoryList.find((c) => c.id === ad.categoryId);
-      this.selectedCategory = category;
-      if (category) {
-        const seen = new Set<Branding>();
-        const byId = new Set<number>();
-        const unique: Branding[] = [];
-        for (const sub of category.subcategories) {
-          if (seen.has(sub) || byId.has(sub.id)) continue;
-          seen.add(sub);
-          byId.add(sub.id);
-          unique.push(sub);
-        }
-        this.subcategoryList = unique;
-        if (unique.length > 0) {
-          for (const sub of unique) {
-            if (sub.id === ad.subcategoryId) {
-              this.selectedSubcategory = sub;
-              this.subcategoryId = String(sub.id);
-            }
-          }
-          for (const brand of category.brand) {
-            if (brand.subcategoryId === ad.subcategoryId) this.brandList.push(brand);
-          }
-        } else {
-          this.selectedSubcategory = undefined;
-        }
-      }
-      this.update();
-    }
+    const category = this.fillCategory(ad);
+    this.fillPlace(ad);
+    this.fillVehicle(ad);
+    this.categoryId = String(ad.categoryId);
+    this.fillListing(ad);
+    this.matchSettingsOptions(ad);
+    this.fillBrand(ad, category);
+    const features = ad.adFeatures.map((f) => f.name);
+    this.featureList.replace(features.length > 0 ? features : ['']);
+    this.fillJob(ad);
+    this.fillEducation(ad);
+    this.fillItemDetails(ad);
+    this.galleryList = [...ad.galleries];
+    this.isLoading = false;
+  }
 
+  /** The ad's category, its subcategories (each once) and the brands of its subcategory. */
+  private fillCategory(ad: AdEditModel): Categories | undefined {
+    if (ad.categoryId === 0) return undefined;
+    const category = this.categoryList.find((c) => c.id === ad.categoryId);
+    this.selectedCategory = category;
+    if (category) {
+      const seen = new Set<Branding>();
+      const byId = new Set<number>();
+      const unique: Branding[] = [];
+      for (const sub of category.subcategories) {
+        if (seen.has(sub) || byId.has(sub.id)) continue;
+        seen.add(sub);
+        byId.add(sub.id);
+        unique.push(sub);
+      }
+      this.subcategoryList = unique;
+      if (unique.length > 0) {
+        for (const sub of unique) {
+          if (sub.id === ad.subcategoryId) {
+            this.selectedSubcategory = sub;
+            this.subcategoryId = String(sub.id);
+          }
+        }
+        for (const brand of category.brand) {
+          if (brand.subcategoryId === ad.subcategoryId) this.brandList.push(brand);
+        }
+      } else {
+        this.selectedSubcategory = undefined;
+      }
+    }
+    this.update();
+    return category;
+  }
+
+  private fillPlace(ad: AdEditModel): void {
     this.areaController.setText(textOf(ad.area));
     consoleLine(`---- Get Area: ${this.areaController.text} --`);
     this.cityController.setText(textOf(ad.city));
+  }
 
+  private fillVehicle(ad: AdEditModel): void {
     this.selectedVehicleTransmission = textOf(ad.vehicleTransmission);
     this.vehicleManufactureController.setText(textOf(ad.vehicleManufacture));
     this.vehicleEngineCapacityController.setText(textOf(ad.vehicleEngineCapacity));
     this.registrationYearController.setText(textOf(ad.registrationYear));
+  }
 
-    this.categoryId = String(ad.categoryId);
-
+  /** What every ad has: its texts, contacts, what it shows and its status. */
+  private fillListing(ad: AdEditModel): void {
     this.titleController.setText(textOf(ad.title));
     this.priceController.setText(textOf(ad.price));
     this.locationController.setText(textOf(ad.address));
     this.descriptionController.setText(textOf(ad.description));
     this.phoneController.setText(textOf(ad.phone));
+    this.emailController.setText(textOf(ad.email));
+    this.whatsappController.setText(textOf(ad.whatsapp));
 
     this.receiveIsPhone = ad.receiveIsPhone;
     this.receiveIsEmail = ad.receiveIsEmail;
@@ -228,27 +252,22 @@ export class AdEditController extends AdFormState {
     this.showEmail = ad.showEmail;
     this.showPhone = ad.showPhone;
 
-    const education = ad.requiredEducation ?? ad.textbookType;
-    this.selectedEducation = textOf(education);
-
-    this.selectedPropertyType = textOf(ad.propertyType);
-    this.propertySizeController.setText(textOf(ad.propertySize));
-
+    this.selectedCondition = textOf(ad.condition);
+    this.adsType = textOf(ad.adsType);
     this.selectedStatus = ad.status;
+  }
 
-    this.matchSettingsOptions(ad);
-
-    if (CategoryRules.carriesBrand(this.categoryId) && category) {
-      for (const brand of category.brand) {
-        if (ad.brandId !== null && textOf(ad.brandId) === String(brand.id)) {
-          this.selectedBrand = brand;
-        }
+  private fillBrand(ad: AdEditModel, category: Categories | undefined): void {
+    if (!CategoryRules.carriesBrand(this.categoryId) || !category) return;
+    for (const brand of category.brand) {
+      if (ad.brandId !== null && textOf(ad.brandId) === String(brand.id)) {
+        this.selectedBrand = brand;
       }
     }
+  }
 
-    const features = ad.adFeatures.map((f) => f.name);
-    this.featureList.replace(features.length > 0 ? features : ['']);
-
+  /** The employer, the salary, the deadline, the job type and the designation. */
+  private fillJob(ad: AdEditModel): void {
     this.employerEmailController.setText(textOf(ad.employerEmail));
     this.employerPhoneController.setText(textOf(ad.employerPhone));
     this.experienceController.setText(textOf(ad.experience));
@@ -258,11 +277,7 @@ export class AdEditController extends AdFormState {
     // A deadline the server wrote in some other form is shown as it came.
     this.deadlineController.setText(deadline === '' ? '' : Utils.displayDate(deadline));
     this.employerNameController.setText(textOf(ad.employerName));
-    this.emailController.setText(textOf(ad.email));
-    this.whatsappController.setText(textOf(ad.whatsapp));
     this.websiteController.setText(textOf(ad.website));
-    this.selectedCondition = textOf(ad.condition);
-    this.adsType = textOf(ad.adsType);
 
     if (ad.jobType !== null) {
       this.shownJobType = containedOption(textOf(ad.jobType), JOB_TYPES, 'Full Time');
@@ -278,18 +293,25 @@ export class AdEditController extends AdFormState {
     } else {
       this.shownDesignation = undefined;
     }
+  }
 
+  /** A job's required education, or a textbook's type, in the one education field. */
+  private fillEducation(ad: AdEditModel): void {
+    const education = ad.requiredEducation ?? ad.textbookType;
+    this.selectedEducation = textOf(education);
     this.shownEducation =
       ad.requiredEducation !== null
         ? containedOption(textOf(ad.requiredEducation), EDUCATIONS, 'Primary School')
         : 'Primary School';
+  }
 
+  /** The property, model, edition and authenticity fields of the other categories. */
+  private fillItemDetails(ad: AdEditModel): void {
+    this.selectedPropertyType = textOf(ad.propertyType);
+    this.propertySizeController.setText(textOf(ad.propertySize));
     this.modelController.setText(ad.model);
     this.editionController.setText(ad.edition);
     this.selectedAuthenticity = textOf(ad.authenticity);
-
-    this.galleryList = [...ad.galleries];
-    this.isLoading = false;
   }
 
   /** The fuel types and the three option lists of the settings, against the ad's values. */

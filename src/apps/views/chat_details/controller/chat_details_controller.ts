@@ -40,7 +40,7 @@ export class ChatDetailsController extends Controller {
 
   override onInit(): void {
     this.getToken();
-    const argument = Nav.arguments;
+    const argument = Nav.argument('/ChatDetails');
     this.username = typeof argument === 'string' ? argument : '';
     void this.getChatDetailsData();
   }

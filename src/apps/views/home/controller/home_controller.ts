@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef } from 'mobx';
 import { platformServices } from '../../../../platform/services';
 import { Controller } from '../../../core/framework/controller';
 import { showTitledSnackBar } from '../../../core/framework/messages';
-import { Nav } from '../../../core/framework/nav';
+import { Nav, type RouteArgs } from '../../../core/framework/nav';
 import { NewestLoad } from '../../../core/framework/newest_load';
 import { existing } from '../../../core/framework/registry';
 import { ScrollControllerLite } from '../../../core/framework/scroll_controller_lite';
@@ -269,7 +269,7 @@ export class HomeController extends Controller {
 
   /** "Find it": opens the search with the panel's choices, and empties the panel on return. */
   async findIt(): Promise<void> {
-    const args = [
+    const args: RouteArgs['/AdsScreen'] = [
       this.searchController.text,
       this.categorySlug,
       this.selectedCity,

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { platformServices } from '../../../../platform/services';
 import { useFind } from '../../../core/framework/controller';
-import { Nav } from '../../../core/framework/nav';
+import { Nav, type RouteArgList, type RouteName } from '../../../core/framework/nav';
 import { find, isRegistered, put } from '../../../core/framework/registry';
 import { brandColor, whiteColor } from '../../../core/utils/colors';
 import { CustomImage } from '../../../core/utils/custom_image';
@@ -30,9 +30,9 @@ function mainController(): MainController {
   return find(MainController);
 }
 
-function open(route: string, arg?: unknown): void {
+function open<K extends RouteName>(route: K, ...arg: RouteArgList<K>): void {
   try {
-    void Nav.toNamed(route, arg);
+    void Nav.toNamed(route, ...arg);
   } catch (error) {
     devLog(`cannot open ${route}: ${String(error)}`, 'ProfileScreen');
   }

@@ -19,9 +19,6 @@ import type { ProfileUpdateController } from '../../profile_update/controller/pr
 import type { PublicProfileModel } from '../model/public_profile_model';
 import type { PublicProfileRepository } from '../repository/public_profile_repository';
 
-/** The shop asks for its ads this many at a time. */
-export const SHOP_PAGE_SIZE = 10;
-
 export const RATING_MISSING_MESSAGE = 'Please select your rating';
 export const REVIEW_MISSING_MESSAGE = 'Please enter your review';
 export const SELF_MESSAGE_TEXT = 'You can not message with yourself';
@@ -92,7 +89,7 @@ export class PublicProfileController extends Controller {
   }
 
   override onInit(): void {
-    const args = Nav.arguments;
+    const args = Nav.argument('/PublicProfile');
     const first: unknown = Array.isArray(args) ? args[0] : args;
     this.username = typeof first === 'string' ? first : first == null ? '' : String(first);
     this.getToken();

@@ -11,6 +11,8 @@ export class ShopAdDetailsController extends AdPageController {
     super(adRepository, 'ShopAdDetailsController');
   }
 
+  protected override readonly route = '/ShopAdDetailsScreen';
+
   protected override loadBanner(): string {
     return 'd'.repeat(37);
   }

@@ -9,7 +9,7 @@ export class ShowSingleImageController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    this.imageUrl = Nav.arguments;
+    this.imageUrl = Nav.argument('/ShowImage');
     consoleLine('rrrrrrrrrrrrrrrrrrrrrrrrrrrr');
     consoleLine(String(this.imageUrl));
     consoleLine('rrrrrrrrrrrrrrrrrrrrrrrrrrrr');

@@ -84,7 +84,7 @@ export class SplashController extends Controller {
     this.replaceStack('/NoInternetScreen');
   }
 
-  private replaceStack(route: string): void {
+  private replaceStack(route: '/MainScreen' | '/NoInternetScreen'): void {
     try {
       void Nav.offAllNamed(route);
     } catch (error) {

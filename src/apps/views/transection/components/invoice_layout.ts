@@ -186,19 +186,14 @@ class Pages {
 
 const lineHeight = (size: number) => size * LINE;
 
-/** Lays the invoice of one transaction out. */
-export function layoutInvoice(
-  t: TransactionModel,
-  seller: SellerLines,
-  fonts: InvoiceFonts,
-): InvoiceLayout {
-  const p = new Pages();
-  const writable = (text: string) => fonts.writable(text);
+/** A block's line wrapped to the block's width, or a gap in points. */
+type WrappedLine = { size: number; lines: string[] } | number;
 
-  // 1. The heading band.
+/** The title band across the top. */
+function drawHeading(p: Pages, fonts: InvoiceFonts): void {
   const headingLines = wrapText(
     fonts,
-    writable('Customer Invoice'),
+    fonts.writable('Customer Invoice'),
     HEADING_SIZE,
     true,
     CONTENT_WIDTH,
@@ -217,10 +212,12 @@ export function layoutInvoice(
     p.text(MARGIN + 10, p.y + 10 + i * lineHeight(HEADING_SIZE), line, HEADING_SIZE, true);
   });
   p.y += bandHeight + CM;
+}
 
-  // 2. The seller block on the left, the customer block right-aligned on the right.
-  const blockWidth = (CONTENT_WIDTH - MM) / 2 - 5;
-  const sellerBlock: BlockLine[] = [
+const PARTY_BLOCK_WIDTH = (CONTENT_WIDTH - MM) / 2 - 5;
+
+function sellerBlock(t: TransactionModel, seller: SellerLines): BlockLine[] {
+  return [
     { text: 'Sold from,', size: TEXT_SIZE },
     { text: seller.name, size: NAME_SIZE },
     { text: seller.email, size: TEXT_SIZE },
@@ -232,7 +229,10 @@ export function layoutInvoice(
     { text: `INVOICE NO: ${textOf(t.orderId)}`, size: TEXT_SIZE },
     10,
   ];
-  const customerBlock: BlockLine[] = [
+}
+
+function customerBlock(t: TransactionModel): BlockLine[] {
+  return [
     { text: 'Sold to,', size: TEXT_SIZE },
     5,
     { text: textOf(t.customer?.name), size: NAME_SIZE },
@@ -243,85 +243,107 @@ export function layoutInvoice(
     10,
     { text: `INVOICE DATE : ${invoiceDate(t.createdAt, true)}`, size: TEXT_SIZE },
   ];
-  const wrapBlock = (block: BlockLine[]) =>
-    block.map((item) => {
-      if (typeof item === 'number') return item;
-      const width = Math.min(item.boxWidth ?? blockWidth, blockWidth);
-      const lines = wrapText(fonts, writable(item.text), item.size, true, width);
-      return { size: item.size, lines: lines.slice(0, item.maxLines ?? lines.length) };
-    });
-  const blockHeight = (block: ReturnType<typeof wrapBlock>) =>
-    block.reduce<number>(
-      (sum, item) =>
-        sum + (typeof item === 'number' ? item : item.lines.length * lineHeight(item.size)),
-      0,
-    );
-  const left = wrapBlock(sellerBlock);
-  const right = wrapBlock(customerBlock);
-  p.room(Math.max(blockHeight(left), blockHeight(right)));
-  const drawBlock = (block: ReturnType<typeof wrapBlock>, alignRight: boolean) => {
-    let y = p.y;
-    for (const item of block) {
-      if (typeof item === 'number') {
-        y += item;
-        continue;
-      }
-      for (const line of item.lines) {
-        const x = alignRight
-          ? MARGIN + CONTENT_WIDTH - fonts.width(line, item.size, true)
-          : MARGIN + MM;
-        p.text(x, y, line, item.size, true);
-        y += lineHeight(item.size);
-      }
-    }
-  };
-  drawBlock(left, false);
-  drawBlock(right, true);
-  p.y += Math.max(blockHeight(left), blockHeight(right)) + CM;
+}
 
-  // 3. The table: label and value halves, outlined left, right and below.
-  const half = CONTENT_WIDTH / 2;
-  const cellWidth = half - 2 * ROW_PADDING;
-  const lh = lineHeight(TEXT_SIZE);
-  // A row never grows past one page.
-  const maxLines = Math.floor((BOTTOM - MARGIN - 2 * ROW_PADDING) / lh);
-  for (const [label, value, grey] of invoiceRows(t)) {
-    const labelLines = wrapText(fonts, writable(label), TEXT_SIZE, true, cellWidth).slice(
-      0,
-      maxLines,
-    );
-    const valueLines = wrapText(fonts, writable(value), TEXT_SIZE, false, cellWidth).slice(
-      0,
-      maxLines,
-    );
-    const h = 2 * ROW_PADDING + Math.max(labelLines.length, valueLines.length) * lh;
-    p.room(h);
-    const top = p.y;
-    p.ops.push({
-      kind: 'rect',
-      page: p.page,
-      x: MARGIN,
-      y: top,
-      w: CONTENT_WIDTH,
-      h,
-      color: grey ? ROW_GREY : ROW_WHITE,
-    });
-    labelLines.forEach((line, i) => {
-      p.text(MARGIN + ROW_PADDING, top + ROW_PADDING + i * lh, line, TEXT_SIZE, true);
-    });
-    valueLines.forEach((line, i) => {
-      p.text(MARGIN + half + ROW_PADDING, top + ROW_PADDING + i * lh, line, TEXT_SIZE, false);
-    });
-    const right = MARGIN + CONTENT_WIDTH;
-    const edges: [number, number, number, number][] = [
-      [MARGIN, top, MARGIN, top + h],
-      [right, top, right, top + h],
-      [MARGIN, top + h, right, top + h],
-    ];
-    for (const [x1, y1, x2, y2] of edges) {
-      p.ops.push({ kind: 'line', page: p.page, x1, y1, x2, y2, color: GREY_BAND });
+function wrapBlock(fonts: InvoiceFonts, block: BlockLine[]): WrappedLine[] {
+  return block.map((item) => {
+    if (typeof item === 'number') return item;
+    const width = Math.min(item.boxWidth ?? PARTY_BLOCK_WIDTH, PARTY_BLOCK_WIDTH);
+    const lines = wrapText(fonts, fonts.writable(item.text), item.size, true, width);
+    return { size: item.size, lines: lines.slice(0, item.maxLines ?? lines.length) };
+  });
+}
+
+function blockHeight(block: WrappedLine[]): number {
+  return block.reduce<number>(
+    (sum, item) =>
+      sum + (typeof item === 'number' ? item : item.lines.length * lineHeight(item.size)),
+    0,
+  );
+}
+
+function drawBlock(p: Pages, fonts: InvoiceFonts, block: WrappedLine[], alignRight: boolean) {
+  let y = p.y;
+  for (const item of block) {
+    if (typeof item === 'number') {
+      y += item;
+      continue;
     }
-    p.y += h;
+    for (const line of item.lines) {
+      const x = alignRight
+        ? MARGIN + CONTENT_WIDTH - fonts.width(line, item.size, true)
+        : MARGIN + MM;
+      p.text(x, y, line, item.size, true);
+      y += lineHeight(item.size);
+    }
   }
+}
+
+/** The seller block on the left, the customer block right-aligned on the right. */
+function drawParties(p: Pages, t: TransactionModel, seller: SellerLines, fonts: InvoiceFonts) {
+  const left = wrapBlock(fonts, sellerBlock(t, seller));
+  const right = wrapBlock(fonts, customerBlock(t));
+  p.room(Math.max(blockHeight(left), blockHeight(right)));
+  drawBlock(p, fonts, left, false);
+  drawBlock(p, fonts, right, true);
+  p.y += Math.max(blockHeight(left), blockHeight(right)) + CM;
+}
+
+const HALF = CONTENT_WIDTH / 2;
+const CELL_WIDTH = HALF - 2 * ROW_PADDING;
+const ROW_LINE = lineHeight(TEXT_SIZE);
+// A row never grows past one page.
+const ROW_MAX_LINES = Math.floor((BOTTOM - MARGIN - 2 * ROW_PADDING) / ROW_LINE);
+
+/** One row of the table: label and value halves, outlined left, right and below. */
+function drawRow(p: Pages, fonts: InvoiceFonts, [label, value, grey]: [string, string, boolean]) {
+  const labelLines = wrapText(fonts, fonts.writable(label), TEXT_SIZE, true, CELL_WIDTH).slice(
+    0,
+    ROW_MAX_LINES,
+  );
+  const valueLines = wrapText(fonts, fonts.writable(value), TEXT_SIZE, false, CELL_WIDTH).slice(
+    0,
+    ROW_MAX_LINES,
+  );
+  const h = 2 * ROW_PADDING + Math.max(labelLines.length, valueLines.length) * ROW_LINE;
+  p.room(h);
+  const top = p.y;
+  p.ops.push({
+    kind: 'rect',
+    page: p.page,
+    x: MARGIN,
+    y: top,
+    w: CONTENT_WIDTH,
+    h,
+    color: grey ? ROW_GREY : ROW_WHITE,
+  });
+  labelLines.forEach((line, i) => {
+    p.text(MARGIN + ROW_PADDING, top + ROW_PADDING + i * ROW_LINE, line, TEXT_SIZE, true);
+  });
+  valueLines.forEach((line, i) => {
+    p.text(MARGIN + HALF + ROW_PADDING, top + ROW_PADDING + i * ROW_LINE, line, TEXT_SIZE, false);
+  });
+  const right = MARGIN + CONTENT_WIDTH;
+  const edges: [number, number, number, number][] = [
+    [MARGIN, top, MARGIN, top + h],
+    [right, top, right, top + h],
+    [MARGIN, top + h, right, top + h],
+  ];
+  for (const [x1, y1, x2, y2] of edges) {
+    p.ops.push({ kind: 'line', page: p.page, x1, y1, x2, y2, color: GREY_BAND });
+  }
+  p.y += h;
+}
+
+/** Lays the invoice of one transaction out. */
+export function layoutInvoice(
+  t: TransactionModel,
+  seller: SellerLines,
+  fonts: InvoiceFonts,
+): InvoiceLayout {
+  const p = new Pages();
+  drawHeading(p, fonts);
+  drawParties(p, t, seller, fonts);
+  for (const row of invoiceRows(t)) drawRow(p, fonts, row);
   return { pageCount: p.page + 1, ops: p.ops };
 }

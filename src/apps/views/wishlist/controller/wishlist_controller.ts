@@ -62,11 +62,6 @@ export class WishlistController extends Controller {
     });
   }
 
-  /** Whether the ad's favourite toggle is on its way. */
-  isRemoving(adId: string): boolean {
-    return this.removing.has(adId);
-  }
-
   /** Takes the ad out of the favourites, then reloads this list and the home feed. */
   async unselectWishlist(adId: string): Promise<void> {
     if (this.removing.has(adId)) return;
