@@ -38,7 +38,10 @@ module.exports = {
       name: 'logic-imports-no-ui-library',
       severity: 'error',
       from: { path: LOGIC, pathNot: TEST_FILE },
-      to: { dependencyTypes: ['npm', 'npm-dev', 'npm-peer', 'npm-optional', 'core'], path: UI_LIBRARY },
+      to: {
+        dependencyTypes: ['npm', 'npm-dev', 'npm-peer', 'npm-optional', 'core'],
+        path: UI_LIBRARY,
+      },
     },
     {
       name: 'production-imports-no-fake',
