@@ -1,12 +1,13 @@
 import { type IObservableArray, makeObservable, observable, observableRef } from 'mobx';
-import { platformServices } from '../../../../platform/services';
 import { Controller } from '../../../core/framework/controller';
 import { Nav } from '../../../core/framework/nav';
+import { find } from '../../../core/framework/registry';
 import { ScrollControllerLite } from '../../../core/framework/scroll_controller_lite';
 import { guardedCall } from '../../../core/utils/guarded_call';
 import { consoleLine } from '../../../core/utils/log';
 import { Utils } from '../../../core/utils/utils';
 import type { FormFields } from '../../../data/http/form_body';
+import { Session } from '../../../data/session';
 import type { SettingsModel } from '../../../global_widget/model/settings_model';
 import type { PricePlaningModel } from '../../price_planing/model/price_planing_model';
 import type { Datums, UserAdModel } from '../model/user_ads_model';
@@ -68,7 +69,7 @@ export class MyAdsController extends Controller {
   }
 
   getToken(): void {
-    this.token = platformServices().protectedStore.getString('userToken') ?? '';
+    this.token = find(Session).token;
   }
 
   /** Loads the first page; a failure keeps the ads on show. */

@@ -13,6 +13,7 @@ import { lazyPut } from '../../../core/framework/registry';
 import { resetFramework } from '../../../core/framework/testing';
 import { ServerFailure } from '../../../data/errors/failure';
 import { failure, success } from '../../../data/result';
+import { installDeviceState } from '../../../testing/browsing_fakes';
 import { PaymentDetailsScreen } from '../../payment/screens/payment_details_screen';
 import { MyAdsController } from '../controller/my_ads_controller';
 import {
@@ -120,6 +121,7 @@ beforeEach(() => {
     protectedStore: new MemoryProtectedStore({ userToken: 'demo-token' }),
     http: paypal,
   } as unknown as PlatformServices);
+  installDeviceState();
 });
 
 afterEach(() => {
