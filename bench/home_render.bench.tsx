@@ -7,10 +7,11 @@
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable } from 'mobx';
-import { lazyPut } from '../src/apps/core/framework/registry';
+import { find, lazyPut } from '../src/apps/core/framework/registry';
 import { resetFramework } from '../src/apps/core/framework/testing';
 import { success } from '../src/apps/data/result';
-import type { CompareController } from '../src/apps/views/compare/controller/compare_controller';
+import { installDeviceState } from '../src/apps/testing/browsing_fakes';
+import { CompareList } from '../src/apps/views/compare/controller/compare_list';
 import { HomeController } from '../src/apps/views/home/controller/home_controller';
 import { AdsModel } from '../src/apps/views/home/model/ad_model';
 import { Category } from '../src/apps/views/home/model/category_model';
@@ -134,10 +135,10 @@ beforeEach(() => {
   resetFramework();
   reset();
   mockMountedCards.clear();
-  setPlatformServices({
-    store: new MemoryKeyValueStore({ userId: '42' }),
-    protectedStore: new MemoryProtectedStore({}),
-  } as unknown as PlatformServices);
+  const store = new MemoryKeyValueStore({ userId: '42' });
+  const protectedStore = new MemoryProtectedStore({});
+  setPlatformServices({ store, protectedStore } as unknown as PlatformServices);
+  installDeviceState();
 });
 
 afterEach(() => {
@@ -151,9 +152,8 @@ test('home screen with 500 latest ads', async () => {
     getCities: async () => success([]),
     getAreas: async () => success([]),
   } as unknown as HomeRepository;
-  const compare = { getCompareListData: async () => {} } as unknown as CompareController;
   const splash = { countries: observable.array([]) } as unknown as SplashController;
-  lazyPut(HomeController, () => new HomeController(repo, compare, splash));
+  lazyPut(HomeController, () => new HomeController(repo, find(CompareList), splash));
 
   let start = performance.now();
   render(<HomeScreen />);

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { PROTECTED_RECORDS } from './apps/data/session';
 import { DefaultFirebaseOptions } from './apps/global_widget/firebase_options';
 import { MyApp } from './my_app';
 import { stripePublishableKey } from './platform/build_settings';
@@ -9,9 +10,6 @@ import { openKeyValueStore } from './platform/key_value_store';
 import { openProtectedStore } from './platform/protected_store';
 import { defaultServices, setPlatformServices } from './platform/services';
 import { setStripePublishableKey } from './platform/stripe';
-
-/** The records of protected storage: nothing else ever holds the token. */
-export const PROTECTED_RECORDS = ['userToken', 'cacheUserResponseClassified'] as const;
 
 /**
  * Prepares the platform services, each step finished before the next; the first step that

@@ -4,8 +4,10 @@ import { Nav } from '../core/framework/nav';
 import { find, type Key, ROOT, registry } from '../core/framework/registry';
 import { resetFramework } from '../core/framework/testing';
 import { RemoteUrls } from '../data/remote_urls';
+import { Session } from '../data/session';
 import { Pages } from '../routes/pages';
 import { AdEditController } from '../views/ads_edit/controller/ad_edit_controller';
+import { CompareList } from '../views/compare/controller/compare_list';
 import { HomeController } from '../views/home/controller/home_controller';
 import { ProfileUpdateController } from '../views/profile_update/controller/profile_update_controller';
 import { SplashController } from '../views/splash/controller/splash_controller';
@@ -33,8 +35,13 @@ function registeredNames(): string[] {
   return registry.dump().map((e) => e.name);
 }
 
-/** The instances `lookup` builds, in the order they were completed. */
+/**
+ * The instances `lookup` builds, in the order they were completed. The session and the compare
+ * list belong to the home page whoever builds them first, so they are there beforehand.
+ */
 function buildOrder(lookup: () => void): string[] {
+  find(Session);
+  find(CompareList);
   const built = () =>
     new Set(
       registry
@@ -61,6 +68,8 @@ describe('AppBindings', () => {
   it('registers in order and builds nothing', () => {
     new AppBindings().dependencies();
     expect(registeredNames()).toEqual([
+      'Session',
+      'CompareList',
       'HttpClient',
       'RemoteDataSource',
       'LocalDataSource',

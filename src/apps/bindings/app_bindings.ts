@@ -7,6 +7,7 @@ import {
   registerAuthRepository,
   registerChatController,
   registerChatDetailsController,
+  registerCompareList,
   registerHomeController,
   registerHomeRepository,
   registerHttpClient,
@@ -15,6 +16,7 @@ import {
   registerLoginController,
   registerMainController,
   registerRemoteDataSource,
+  registerSession,
   registerShowSingleImageController,
   registerSplashController,
   registerWishlistController,
@@ -23,6 +25,9 @@ import {
 /** The initial registry, run once before the first screen: lazy registrations only. */
 export class AppBindings implements Binding {
   dependencies(): void {
+    // The sign-in and the compare list, which every page shares, belong to the home page.
+    registerSession();
+    registerCompareList();
     registerHttpClient();
     registerRemoteDataSource();
     registerLocalDataSource();

@@ -5,10 +5,11 @@
  * still builds what it finds if that does not exist yet.
  */
 import { platformServices } from '../../platform/services';
-import { find, lazyPut } from '../core/framework/registry';
+import { alias, find, lazyPut, lazyPutRoot } from '../core/framework/registry';
 import { LocalDataSourceImpl } from '../data/local_data_source';
 import { RemoteDataSourceImpl } from '../data/remote_data_source';
 import { AdRepositoryImpl } from '../data/repository/ad_repository';
+import { Session } from '../data/session';
 import { AdDetailsController } from '../views/ad_details/controller/ad_details_controller';
 import { AdPostController } from '../views/ad_post/controller/ad_post_controller';
 import { AdsController } from '../views/ads/controller/ads_controller';
@@ -22,10 +23,12 @@ import { ChatRepositoryImpl } from '../views/chat/repository/chat_repository';
 import { ChatDetailsController } from '../views/chat_details/controller/chat_details_controller';
 import { ChatDetailsRepositoryImpl } from '../views/chat_details/repository/chat_details_repository';
 import { CompareController } from '../views/compare/controller/compare_controller';
+import { CompareList } from '../views/compare/controller/compare_list';
 import { CompareRepositoryImpl } from '../views/compare/repository/compare_repository';
 import { DashboardController } from '../views/dashboard/controller/dashboard_controller';
 import { DashboardRepositoryImpl } from '../views/dashboard/repository/dashboard_repository';
 import { HomeController } from '../views/home/controller/home_controller';
+import { HomeServicesKey } from '../views/home/controller/home_services';
 import { HomeRepositoryImpl } from '../views/home/repository/home_repository';
 import { MainController } from '../views/main/controller/main_controller';
 import { MyAdsController } from '../views/my_ads/controller/my_ads_controller';
@@ -71,6 +74,16 @@ const also = (key: Parameters<typeof find>[0]): void => {
   find(key);
 };
 
+// -- what the whole run shares: built once, owned by the home page
+
+export const registerSession = () =>
+  lazyPutRoot(Session, () => {
+    const { protectedStore, store } = platformServices();
+    return new Session(protectedStore, store);
+  });
+export const registerCompareList = () =>
+  lazyPutRoot(CompareList, () => new CompareList(platformServices().store));
+
 // -- the data layer
 
 export const registerHttpClient = () => lazyPut(HttpClientKey, () => platformServices().http);
@@ -80,7 +93,7 @@ export const registerRemoteDataSource = () =>
     () => new RemoteDataSourceImpl(find(HttpClientKey), platformServices().store),
   );
 export const registerLocalDataSource = () =>
-  lazyPut(LocalDataSourceKey, () => new LocalDataSourceImpl(platformServices().protectedStore));
+  lazyPut(LocalDataSourceKey, () => new LocalDataSourceImpl(find(Session)));
 
 // -- repositories
 
@@ -153,13 +166,16 @@ export const registerAdPostController = () =>
   });
 export const registerShowSingleImageController = () =>
   lazyPut(ShowSingleImageController, () => new ShowSingleImageController());
-export const registerHomeController = () =>
+export const registerHomeController = () => {
   lazyPut(HomeController, () => {
     const home = find(HomeRepositoryKey);
     also(LanguageRepositoryKey);
-    const compare = find(CompareController);
-    return new HomeController(home, compare, find(SplashController));
+    // Builds the compare tab's controller first, so its rows load with the Home tab.
+    also(CompareController);
+    return new HomeController(home, find(CompareList), find(SplashController));
   });
+  alias(HomeServicesKey, HomeController);
+};
 export const registerAdsController = () =>
   lazyPut(AdsController, () => {
     also(LoginController);
@@ -186,7 +202,10 @@ export const registerWishlistController = () =>
     return new WishlistController(wishlist, find(HomeController));
   });
 export const registerCompareController = () =>
-  lazyPut(CompareController, () => new CompareController(find(CompareRepositoryKey)));
+  lazyPut(
+    CompareController,
+    () => new CompareController(find(CompareRepositoryKey), find(CompareList)),
+  );
 export const registerProfileController = () =>
   lazyPut(ProfileController, () => new ProfileController());
 export const registerShopAdDetailsController = () =>

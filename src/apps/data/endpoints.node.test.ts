@@ -15,6 +15,7 @@ import {
 import { FetchHttpClient, type HttpClient } from '../../platform/http_client';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import * as log from '../core/utils/log';
+import { CompareList } from '../views/compare/controller/compare_list';
 import {
   forgotPasswordBody,
   messageBody,
@@ -249,7 +250,7 @@ const OPERATIONS: { [name in keyof RemoteDataSource]: Row } = {
     failureText: 'message',
   },
   getCompareListData: {
-    call: () => source.getCompareListData(),
+    call: () => source.getCompareListData(null),
     method: 'POST',
     path: fixed('/api/ads/compare'),
     auth: 'plain',
@@ -644,6 +645,8 @@ describe('search request', () => {
 });
 
 describe('compare request', () => {
+  // The ids come from the compare list, which reads the device record.
+  const storedIds = () => new CompareList(store).requestIds;
   const sent = () => {
     const req = only(server.requests);
     expect(header(req, 'Content-Type')).toBe('application/json; charset=utf-8');
@@ -652,7 +655,7 @@ describe('compare request', () => {
   };
 
   it('sends null without a stored list', async () => {
-    await source.getCompareListData();
+    await source.getCompareListData(storedIds());
     expect(sent()).toBe('{"compare_id":null}');
     expect(consoleLines.some((l) => l.startsWith('compare : '))).toBe(false);
   });
@@ -663,7 +666,7 @@ describe('compare request', () => {
       .slice(0, 2)
       .map((a) => a.id);
     await store.setString('compareList', JSON.stringify(ids));
-    const model = await source.getCompareListData();
+    const model = await source.getCompareListData(storedIds());
     expect(sent()).toBe(`{"compare_id":[${ids.join(',')}]}`);
     expect(model.data.map((d) => d.id)).toEqual(ids);
     expect(consoleLines).toEqual([
@@ -677,7 +680,7 @@ describe('compare request', () => {
 
   it('sends [5, 9] as 5 and 9', async () => {
     await store.setString('compareList', '[5,9]');
-    await source.getCompareListData();
+    await source.getCompareListData(storedIds());
     expect(sent()).toBe('{"compare_id":[5,9]}');
   });
 
@@ -685,7 +688,7 @@ describe('compare request', () => {
     'reads the unreadable record %s as empty, resets it and logs it',
     async (record) => {
       await store.setString('compareList', record);
-      await expect(source.getCompareListData()).resolves.toBeDefined();
+      await expect(source.getCompareListData(storedIds())).resolves.toBeDefined();
       expect(sent()).toBe('{"compare_id":[]}');
       expect(store.getString('compareList')).toBe('[]');
       expect(devLines).toHaveLength(1);

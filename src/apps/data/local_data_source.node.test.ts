@@ -5,8 +5,19 @@ import { UserLoginResponseModel } from '../views/auth/login/model/login_model';
 import { AuthRepositoryImpl } from '../views/auth/repository/auth_repository';
 import { UnauthorisedException } from './exceptions/server_exception';
 import { decodeJson } from './json/json_value';
-import { CACHE_USER_RESPONSE_KEY, LocalDataSourceImpl } from './local_data_source';
+import { LocalDataSourceImpl as LocalDataSourceOverSession } from './local_data_source';
 import { type RemoteDataSource, RemoteDataSourceImpl } from './remote_data_source';
+import { Session } from './session';
+
+/** The protected record of the last sign-in answer. */
+const CACHE_USER_RESPONSE_KEY = 'cacheUserResponseClassified';
+
+/** The local data source over a session whose protected storage is `storage`. */
+class LocalDataSourceImpl extends LocalDataSourceOverSession {
+  constructor(storage: ProtectedStore) {
+    super(new Session(storage, new MemoryKeyValueStore()));
+  }
+}
 
 const model = UserLoginResponseModel.fromMap(
   decodeJson(

@@ -1,8 +1,5 @@
-import type { ProtectedStore } from '../../platform/protected_store_core';
 import type { UserLoginResponseModel } from '../views/auth/login/model/login_model';
-
-/** The protected record of the last sign-in answer. It holds the token: never log it. */
-export const CACHE_USER_RESPONSE_KEY = 'cacheUserResponseClassified';
+import type { Session } from './session';
 
 /** What the app keeps on the device of a sign-in. */
 export interface LocalDataSource {
@@ -11,11 +8,11 @@ export interface LocalDataSource {
 }
 
 export class LocalDataSourceImpl implements LocalDataSource {
-  constructor(readonly storage: ProtectedStore) {}
+  constructor(readonly session: Session) {}
 
   async cacheUserResponse(model: UserLoginResponseModel): Promise<boolean> {
     try {
-      return await this.storage.setString(CACHE_USER_RESPONSE_KEY, model.toJson());
+      return await this.session.cacheSignInAnswer(model.toJson());
     } catch {
       // Nothing reads the record back: a failed write only means no copy on the device.
       return false;

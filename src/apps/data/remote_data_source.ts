@@ -45,7 +45,6 @@ import { PublicProfileModel } from '../views/public_profile/model/public_profile
 import { TransactionModel } from '../views/transection/model/transaction_model';
 import { UserPlanModel } from '../views/user_plan/model/user_plan_model';
 import { WishlistModel } from '../views/wishlist/model/wish_list_model';
-import { readCompareList } from './compare_list_record';
 import {
   BadRequestException,
   dataFormatException,
@@ -96,8 +95,8 @@ export interface RemoteDataSource {
   /** One page of the ad search. */
   getAdsListData(token: string, query: AdsQuery): Promise<AdListResponseModel>;
   getAdDetails(token: string, slug: string): Promise<AdDetailsModel>;
-  /** The ads of the stored compare list; no token. */
-  getCompareListData(): Promise<CompareListModel>;
+  /** The ads of the compare list (null when the device has no list); no token. */
+  getCompareListData(ids: readonly number[] | null): Promise<CompareListModel>;
   /** A seller's shop; `page` in decimal. */
   getPublicShop(token: string, userName: string, page: string): Promise<PublicProfileModel>;
   /** Reviews a seller (fields `stars`, `comment`); the server's message. */
@@ -178,7 +177,7 @@ export class RemoteDataSourceImpl implements RemoteDataSource {
   /**
    * @param client the app's one HTTP client
    * @param preferences the key-value store (`sharedPreferences`): the home request reads the
-   *   chosen country and the compare request the compare list from it
+   *   chosen country from it
    */
   constructor(
     readonly client: HttpClient,
@@ -231,11 +230,10 @@ export class RemoteDataSourceImpl implements RemoteDataSource {
     return AdDetailsModel.fromMap(this.data(this.successTest(v, 'message')));
   }
 
-  async getCompareListData(): Promise<CompareListModel> {
+  async getCompareListData(ids: readonly number[] | null): Promise<CompareListModel> {
     const url = RemoteUrls.compare;
     const body = (): string => {
-      const ids = readCompareList(this.preferences, this.className);
-      const list: JsonValue = ids;
+      const list: JsonValue = ids === null ? null : [...ids];
       if (ids !== null) consoleLine(`compare : ${printedForm(list)}`);
       consoleLine(`Compare List url is ${url}`);
       consoleLine(`Body data is: ${printedForm(list)} and type ${jsonKindName(list)}`);

@@ -22,10 +22,7 @@ const leeds = CityListModel.fromJson(
   ]),
 );
 
-class FakeHome extends Controller {
-  compareIds: number[] = [];
-  checkIfCompareList = () => false;
-}
+class FakeHome extends Controller {}
 
 function category(name: string): Category {
   return new Category({ id: 1, name, slug: 'x', order: null, hasCustomField: false });
@@ -53,8 +50,8 @@ function ad(fields: Partial<AdsModel> = {}): AdsModel {
 
 beforeEach(() => {
   resetFramework();
+  // The compare buttons follow the compare list of these stores; the grid finds a home controller.
   installMemoryStores();
-  // The compare button only asks the home controller about the stored list.
   lazyPut(HomeController, () => new FakeHome() as unknown as HomeController);
 });
 

@@ -7,7 +7,9 @@ import { Utils } from '../core/utils/utils';
 import { success } from '../data/result';
 import { installMemoryStores } from '../testing/browsing_fakes';
 import { AdDetailsController } from '../views/ad_details/controller/ad_details_controller';
-import type { CompareController } from '../views/compare/controller/compare_controller';
+import { CompareController } from '../views/compare/controller/compare_controller';
+import { CompareList } from '../views/compare/controller/compare_list';
+import { CompareListModel } from '../views/compare/model/compare_list_model';
 import { HomeController } from '../views/home/controller/home_controller';
 import type { HomeRepository } from '../views/home/repository/home_repository';
 import type { SplashController } from '../views/splash/controller/splash_controller';
@@ -25,13 +27,18 @@ function setUp(compareList?: string): HomeController {
     getHomeData: () => new Promise(() => {}),
     getCities: async () => success([]),
   } as unknown as HomeRepository;
-  const compare = {
-    getCompareListData: async () => {
+  // The compare tab as the main screen holds it; its first load is not a reload.
+  const rows = {
+    getCompareList: async () => {
       compareReloads++;
+      return success(new CompareListModel([]));
     },
-  } as unknown as CompareController;
+  };
+  lazyPut(CompareController, () => new CompareController(rows, find(CompareList)));
+  find(CompareController);
+  compareReloads = 0;
   const splash = { countries: observable.array([]) } as unknown as SplashController;
-  lazyPut(HomeController, () => new HomeController(repo, compare, splash));
+  lazyPut(HomeController, () => new HomeController(repo, find(CompareList), splash));
   return find(HomeController);
 }
 
@@ -93,7 +100,7 @@ test.each([
   expect(compareReloads).toBe(0);
 });
 
-test('rebuilds an open ad-details screen, and builds none that is not open', async () => {
+test('an open ad-details screen is not rebuilt, and none that is not open is built', async () => {
   setUp();
   const build = jest.fn(() => new AdDetailsController({} as never));
   lazyPut(AdDetailsController, build);
@@ -105,5 +112,7 @@ test('rebuilds an open ad-details screen, and builds none that is not open', asy
   const rebuilt = jest.fn();
   details.subscribeUpdates(rebuilt);
   await tap();
-  expect(rebuilt).toHaveBeenCalled();
+  // The button follows the list by itself.
+  expect(rebuilt).not.toHaveBeenCalled();
+  expect(screen.getByLabelText('Compare')).toBeTruthy();
 });

@@ -1,48 +1,43 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo } from 'react';
+import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useControllerUpdates, useFind } from '../core/framework/controller';
-import { existing } from '../core/framework/registry';
+import { useFind } from '../core/framework/controller';
 import { Utils } from '../core/utils/utils';
-import { AdDetailsController } from '../views/ad_details/controller/ad_details_controller';
-import { COMPARE_LIMIT, HomeController } from '../views/home/controller/home_controller';
-import { PublicProfileController } from '../views/public_profile/controller/public_profile_controller';
+import { CompareList } from '../views/compare/controller/compare_list';
 import { GREY } from './ad_card_parts';
 import { cardButtonStyles } from './favorite_button';
 
 /** Adds the ad to the compare list or takes it out, with a toast either way. */
-export function toggleCompare(home: HomeController, id: number): void {
-  if (home.compareIds.length >= COMPARE_LIMIT) {
+export function toggleCompare(list: CompareList, id: number): void {
+  if (list.isFull) {
     Utils.toastMsg('Item added limits Over');
     return;
   }
-  if (home.compareIds.includes(id)) {
+  if (list.has(id)) {
     Utils.toastMsg('Item remove from your compare list');
-    void home.removedFromCompareList(id);
+    void list.remove(id);
   } else {
     Utils.toastMsg('Item added to your compare list');
-    void home.addToCompareList(id);
+    void list.add(id);
   }
-  // Open screens that show the compare state rebuild; one that is not open is not built.
-  existing(AdDetailsController)?.update();
-  existing(PublicProfileController)?.update();
 }
 
-/** The compare toggle of an ad card; its icon follows the stored compare list. */
-export const CompareButton = memo(function CompareButton({
+/**
+ * The compare toggle of an ad card. It follows its own ad's place in the compare list, so a
+ * change re-renders only the buttons of the ads it concerns.
+ */
+export const CompareButton = observer(function CompareButton({
   id,
   testID,
 }: {
   id: number;
   testID?: string;
 }) {
-  const home = useFind(HomeController);
-  // Every compare change ends in an update() of the home controller.
-  useControllerUpdates(home);
-  const inList = home.checkIfCompareList(id);
+  const list = useFind(CompareList);
+  const inList = list.has(id);
   return (
     <Pressable
-      onPress={() => toggleCompare(home, id)}
+      onPress={() => toggleCompare(list, id)}
       style={cardButtonStyles.circle}
       hitSlop={4}
       accessibilityRole="button"

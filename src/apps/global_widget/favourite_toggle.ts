@@ -1,19 +1,23 @@
-import { platformServices } from '../../platform/services';
 import type { Controller } from '../core/framework/controller';
 import { existing, find } from '../core/framework/registry';
 import { consoleLine } from '../core/utils/log';
 import { Utils } from '../core/utils/utils';
 import { parseWholeNumberText } from '../data/json/number_text';
-import { HomeController, OWN_AD_FAVOURITE_MESSAGE } from '../views/home/controller/home_controller';
+import { Session } from '../data/session';
+import {
+  type HomeServices,
+  HomeServicesKey,
+  OWN_AD_FAVOURITE_MESSAGE,
+} from '../views/home/controller/home_services';
 import type { AdsModel } from '../views/home/model/ad_model';
 import { warnLoginPlease } from './sign_in_guard';
 
 /** The registered home controller, built if need be; undefined when there is none. */
-export function lookUpHomeController(): HomeController | undefined {
-  const built = existing(HomeController);
+export function lookUpHomeController(): HomeServices | undefined {
+  const built = existing(HomeServicesKey);
   if (built) return built;
   try {
-    return find(HomeController);
+    return find(HomeServicesKey);
   } catch (error) {
     consoleLine(String(error));
     return undefined;
@@ -34,7 +38,7 @@ export class FavouriteToggle {
   async toggle(ad: AdsModel): Promise<boolean> {
     if (this.inFlight.has(ad.id)) return false;
     // Read at the tap: the user may have signed in or out since the page opened.
-    const userId = platformServices().store.getString('userId');
+    const userId = find(Session).storedUserId;
     if (userId === null) {
       warnLoginPlease();
       return false;

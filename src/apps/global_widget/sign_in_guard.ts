@@ -1,5 +1,6 @@
-import { platformServices } from '../../platform/services';
 import { MessageColors, showTitledSnackBar } from '../core/framework/messages';
+import { find } from '../core/framework/registry';
+import { Session } from '../data/session';
 
 /** The guards' answer to a signed-out user. */
 export function warnLoginPlease(): void {
@@ -14,7 +15,7 @@ export function warnLoginPlease(): void {
  * the tap. Signed out, it shows the warning and gives false.
  */
 export function signedInAtTap(): boolean {
-  if (platformServices().store.getString('userId') !== null) return true;
+  if (find(Session).storedUserId !== null) return true;
   warnLoginPlease();
   return false;
 }

@@ -1,7 +1,14 @@
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { MemoryProtectedStore } from '../../platform/protected_store_core';
-import { type PlatformServices, setPlatformServices } from '../../platform/services';
+import {
+  type PlatformServices,
+  platformServices,
+  setPlatformServices,
+} from '../../platform/services';
+import { registry } from '../core/framework/registry';
 import type { Result } from '../data/result';
+import { Session } from '../data/session';
+import { CompareList } from '../views/compare/controller/compare_list';
 import { AdsModel } from '../views/home/model/ad_model';
 
 /** An ad card with plain values (no picture, no category, seller or city); `fields` override. */
@@ -31,11 +38,20 @@ export function installMemoryStores(
   secrets: Record<string, string> = {},
 ): MemoryKeyValueStore {
   const store = records instanceof MemoryKeyValueStore ? records : new MemoryKeyValueStore(records);
-  setPlatformServices({
-    store,
-    protectedStore: new MemoryProtectedStore(secrets),
-  } as unknown as PlatformServices);
+  const protectedStore = new MemoryProtectedStore(secrets);
+  setPlatformServices({ store, protectedStore } as unknown as PlatformServices);
+  installDeviceState();
   return store;
+}
+
+/**
+ * The session and the compare list over the installed device stores, at the root of the
+ * registry as the app has them; the compare list reads its record now.
+ */
+export function installDeviceState(): void {
+  const { store, protectedStore } = platformServices();
+  registry.putRoot(Session, new Session(protectedStore, store));
+  registry.putRoot(CompareList, new CompareList(store));
 }
 
 /** A request held until the test answers it; `F` is what the test wants to know of the call. */

@@ -180,6 +180,47 @@ test.each([ROOT, OVERLAY])('instances owned by %s are never disposed', (special)
   expect(r.existing(Http)).toBeDefined();
 });
 
+test('a root registration belongs to the home page whichever page builds it', () => {
+  const r = newRegistry();
+  const onClose = jest.fn();
+  r.lazyPutRoot(Http, () => Object.assign(new Http(), { onClose }));
+  const http = r.find(Http);
+  r.disposeOwner('page-1');
+  expect(onClose).not.toHaveBeenCalled();
+  expect(r.find(Http)).toBe(http);
+  expect(r.dump()).toEqual([{ name: 'Http', built: true, owner: ROOT, replaced: false }]);
+  // A page binding repeating it changes nothing.
+  r.lazyPutRoot(Http, () => new Http());
+  expect(r.find(Http)).toBe(http);
+});
+
+test('an alias gives the instance of its target, built once, and follows a new registration', () => {
+  const r = newRegistry();
+  const Feed = new Token<{ name: string }>('Feed');
+  class Home {
+    constructor(readonly name: string) {}
+    onInit = jest.fn();
+  }
+  r.alias(Feed, Home);
+  expect(r.isRegistered(Feed)).toBe(false);
+  expect(() => r.find(Feed)).toThrow('Home not found');
+  r.lazyPut(Home, () => new Home('first'));
+  expect(r.existing(Feed)).toBeUndefined();
+  const home = r.find(Feed);
+  expect(home).toBe(r.find(Home));
+  expect((home as Home).onInit).toHaveBeenCalledTimes(1);
+
+  r.disposeOwner('page-1');
+  expect(r.existing(Feed)).toBeUndefined();
+  r.lazyPut(Home, () => new Home('second'));
+  expect(r.find(Feed).name).toBe('second');
+
+  // A registration under the alias itself comes first.
+  const own = { name: 'own' };
+  r.put(Feed, own);
+  expect(r.find(Feed)).toBe(own);
+});
+
 test('existing never builds; isRegistered only asks for a registration', () => {
   const r = newRegistry();
   const builder = jest.fn(() => new Http());

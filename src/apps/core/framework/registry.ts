@@ -40,6 +40,8 @@ interface Registration {
   hasInstance: boolean;
   initialised: boolean;
   owner?: Owner;
+  /** Set for what lives for the whole run whichever page builds it. */
+  fixedOwner?: Owner;
   /** Creation order of the instance, for closing in reverse. */
   seq: number;
 }
@@ -66,6 +68,8 @@ const scheduleFrame: (fn: () => void) => void = (fn) => {
 
 export class Registry {
   private readonly regs = new Map<Key<unknown>, Registration>();
+  /** Keys that stand for another key's registration. */
+  private readonly aliases = new Map<Key<unknown>, Key<unknown>>();
   /** Built registrations in creation order, including replaced ones still awaiting their page. */
   private built: Registration[] = [];
   private readonly removing = new Set<Owner>();
@@ -86,6 +90,26 @@ export class Registry {
   }
 
   /**
+   * A lazy registration whose instance belongs to the home page, whichever page is on top when
+   * it is built: state the whole run shares (the sign-in, the compare list).
+   */
+  lazyPutRoot<T>(key: Key<T>, builder: Builder<T>): void {
+    if (this.regs.has(key)) return;
+    const reg = this.newRegistration(key, builder);
+    reg.fixedOwner = ROOT;
+    this.regs.set(key, reg);
+  }
+
+  /**
+   * Makes `key` stand for `target`: lookups of `key` give `target`'s instance, so a feature can
+   * use another through an interface without importing its class. A registration made under
+   * `key` itself comes first.
+   */
+  alias<T>(key: Key<T>, target: Key<T>): void {
+    this.aliases.set(key, target);
+  }
+
+  /**
    * Registers an instance built by the caller and looks it up. A registration already standing
    * is replaced; its instance, if any, is still closed with its own page.
    */
@@ -97,7 +121,18 @@ export class Registry {
     return this.find(key);
   }
 
-  find<T>(key: Key<T>): T {
+  /** `put`, with the instance belonging to the home page whichever page is on top. */
+  putRoot<T>(key: Key<T>, instance: T): T {
+    const reg = this.newRegistration(key, undefined);
+    reg.instance = instance;
+    reg.hasInstance = true;
+    reg.fixedOwner = ROOT;
+    this.regs.set(key, reg);
+    return this.find(key);
+  }
+
+  find<T>(requested: Key<T>): T {
+    const key = this.resolve(requested);
     const reg = this.regs.get(key);
     if (!reg) throw new Error(`${keyName(key)} not found`);
     if (reg.hasInstance && reg.initialised) return reg.instance as T;
@@ -112,7 +147,7 @@ export class Registry {
         reg.instance = reg.builder!();
         reg.hasInstance = true;
       }
-      reg.owner = this.ownerResolver();
+      reg.owner = reg.fixedOwner ?? this.ownerResolver();
       reg.seq = ++this.seq;
       reg.initialised = true;
       this.built.push(reg);
@@ -142,12 +177,12 @@ export class Registry {
   }
 
   isRegistered(key: Key<unknown>): boolean {
-    return this.regs.has(key);
+    return this.regs.has(this.resolve(key));
   }
 
   /** The built instance, or undefined; never builds. */
   existing<T>(key: Key<T>): T | undefined {
-    const reg = this.regs.get(key);
+    const reg = this.regs.get(this.resolve(key));
     return reg?.hasInstance && reg.initialised ? (reg.instance as T) : undefined;
   }
 
@@ -191,10 +226,16 @@ export class Registry {
   /** Forgets everything, without closing. For tests. */
   reset(): void {
     this.regs.clear();
+    this.aliases.clear();
     this.built = [];
     this.removing.clear();
     this.building.length = 0;
     this.seq = 0;
+  }
+
+  private resolve<T>(key: Key<T>): Key<T> {
+    if (this.regs.has(key)) return key;
+    return (this.aliases.get(key) as Key<T> | undefined) ?? key;
   }
 
   private isReplaceable(reg: Registration): boolean {
@@ -219,6 +260,9 @@ export const registry = new Registry();
 
 export const lazyPut = <T>(key: Key<T>, builder: Builder<T>): void =>
   registry.lazyPut(key, builder);
+export const lazyPutRoot = <T>(key: Key<T>, builder: Builder<T>): void =>
+  registry.lazyPutRoot(key, builder);
+export const alias = <T>(key: Key<T>, target: Key<T>): void => registry.alias(key, target);
 export const find = <T>(key: Key<T>): T => registry.find(key);
 export const put = <T>(key: Key<T>, instance: T): T => registry.put(key, instance);
 export const isRegistered = (key: Key<unknown>): boolean => registry.isRegistered(key);

@@ -1,3 +1,6 @@
+/** The pull-to-refresh of the home, compare-page, favourites and dashboard screens waits this long. */
+export const REFRESH_DELAY_MS = 1000;
+
 /** One sort option of the search screen: the text shown and the `sort_by` value sent. */
 export interface SortOption {
   readonly name: string;

@@ -85,7 +85,12 @@ const ROWS: [string, () => Promise<Result<unknown>>, string, unknown[]][] = [
     'paypalPaymentSuccess',
     ['t', body],
   ],
-  ['CompareRepository.getCompareList', () => compare.getCompareList(), 'getCompareListData', []],
+  [
+    'CompareRepository.getCompareList',
+    () => compare.getCompareList([5, 9]),
+    'getCompareListData',
+    [[5, 9]],
+  ],
   [
     'PublicProfileRepository.getPublicShop',
     () => shop.getPublicShop('t', 'u', '2'),

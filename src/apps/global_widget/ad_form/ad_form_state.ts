@@ -8,14 +8,15 @@ import {
 } from 'mobx';
 import { showDatePicker } from '../../../platform/date_picker';
 import { readPictureFile } from '../../../platform/picture_file';
-import { platformServices } from '../../../platform/services';
 import { Controller } from '../../core/framework/controller';
+import { find } from '../../core/framework/registry';
 import { TextFieldController } from '../../core/framework/text_field_controller';
 import { guardedCall } from '../../core/utils/guarded_call';
 import { consoleLine, devLog } from '../../core/utils/log';
 import { pictureDataAddress } from '../../core/utils/picture_data';
 import { type UiContext, Utils } from '../../core/utils/utils';
 import type { AdRepository } from '../../data/repository/ad_repository';
+import { Session } from '../../data/session';
 import type { Model } from '../../views/home/model/brand_model';
 import type { CityListModel } from '../../views/home/model/city_list_model';
 import { FormKey } from '../category_fields/form_key';
@@ -197,7 +198,7 @@ export abstract class AdFormState extends Controller {
   }
 
   getToken(): void {
-    this.token = platformServices().protectedStore.getString('userToken') ?? '';
+    this.token = find(Session).token;
   }
 
   /** The catalogue's categories and designations into their lists. */

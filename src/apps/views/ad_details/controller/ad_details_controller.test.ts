@@ -11,7 +11,8 @@ import type { FormFields } from '../../../data/http/form_body';
 import { decodeJson } from '../../../data/json/json_value';
 import type { AdRepository } from '../../../data/repository/ad_repository';
 import { failure, type Result, success } from '../../../data/result';
-import { HomeController } from '../../home/controller/home_controller';
+import { installDeviceState } from '../../../testing/browsing_fakes';
+import { type HomeServices, HomeServicesKey } from '../../home/controller/home_services';
 import { showReportDialog } from '../components/report_dialog';
 import { AdDetailsModel } from '../model/ad_details_model';
 import { AdDetailsController } from './ad_details_controller';
@@ -87,6 +88,7 @@ beforeEach(() => {
     store: new MemoryKeyValueStore({ userId: '42' }),
     protectedStore: new MemoryProtectedStore({ userToken: 'tok' }),
   } as unknown as PlatformServices);
+  installDeviceState();
 });
 
 afterEach(() => {
@@ -287,7 +289,7 @@ describe('adBlock', () => {
   beforeEach(() => {
     back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
     home = { getHomeData: jest.fn(async () => undefined) };
-    put(HomeController, home as unknown as HomeController);
+    put(HomeServicesKey, home as unknown as HomeServices);
   });
 
   it('sends the id with the token, leaves the page and reloads the feed, with no toast', async () => {
@@ -326,6 +328,7 @@ describe('isMe', () => {
       store: new MemoryKeyValueStore(userId === '' ? {} : { userId }),
       protectedStore: new MemoryProtectedStore(),
     } as unknown as PlatformServices);
+    installDeviceState();
     expect(start().isMe(id)).toBe(expected);
   });
 });
@@ -336,11 +339,12 @@ describe('related favourite', () => {
       store: new MemoryKeyValueStore(),
       protectedStore: new MemoryProtectedStore(),
     } as unknown as PlatformServices);
+    installDeviceState();
     const setUnsetWishlist = jest.fn();
-    put(HomeController, {
+    put(HomeServicesKey, {
       setUnsetWishlist,
       isFavouriteBusy: () => false,
-    } as unknown as HomeController);
+    } as unknown as HomeServices);
     const c = start();
     const related = { id: 9, userId: 3, wishlisted: false } as never;
     await c.toggleRelatedFavourite(related);
@@ -349,10 +353,10 @@ describe('related favourite', () => {
   });
 
   it('flips the heart back when the server refuses, then reloads without the placeholder', async () => {
-    put(HomeController, {
+    put(HomeServicesKey, {
       setUnsetWishlist: async () => false,
       isFavouriteBusy: () => false,
-    } as unknown as HomeController);
+    } as unknown as HomeServices);
     const c = start();
     await answer(repo.loads[0], success(model('my-bike-12')));
     const related = { id: 9, userId: 3, wishlisted: false };

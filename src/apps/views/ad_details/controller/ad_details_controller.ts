@@ -6,7 +6,7 @@ import { consoleLine } from '../../../core/utils/log';
 import { Utils } from '../../../core/utils/utils';
 import type { Failure } from '../../../data/errors/failure';
 import type { AdRepository } from '../../../data/repository/ad_repository';
-import { HomeController } from '../../home/controller/home_controller';
+import { HomeServicesKey } from '../../home/controller/home_services';
 import type { AdsModel } from '../../home/model/ad_model';
 import { type AdDetailsModel, Gallery } from '../model/ad_details_model';
 import { AdPageController } from './ad_page_controller';
@@ -73,7 +73,7 @@ export class AdDetailsController extends AdPageController {
       onValue: () => {
         this.leavePage();
         // The feed is loaded again without the hidden ad.
-        void existing(HomeController)?.getHomeData();
+        void existing(HomeServicesKey)?.getHomeData();
       },
     });
   }

@@ -1,14 +1,15 @@
 import { makeObservable, observable, observableRef } from 'mobx';
-import { platformServices } from '../../../../platform/services';
 import { Controller } from '../../../core/framework/controller';
 import { Nav } from '../../../core/framework/nav';
 import type { OverlayHandle } from '../../../core/framework/overlays';
+import { find } from '../../../core/framework/registry';
 import { TextFieldController } from '../../../core/framework/text_field_controller';
 import { guardedCall } from '../../../core/utils/guarded_call';
 import { consoleLine } from '../../../core/utils/log';
 import type { Failure } from '../../../data/errors/failure';
 import { parseWholeNumberText } from '../../../data/json/number_text';
 import type { AdRepository } from '../../../data/repository/ad_repository';
+import { Session } from '../../../data/session';
 import { FavouriteToggle } from '../../../global_widget/favourite_toggle';
 import type { AdsModel } from '../../home/model/ad_model';
 import type { AdDetailsModel } from '../model/ad_details_model';
@@ -61,8 +62,9 @@ export abstract class AdPageController extends Controller implements AdReportFor
   }
 
   getToken(): void {
-    this.token = platformServices().protectedStore.getString('userToken') ?? '';
-    this.userId = platformServices().store.getString('userId') ?? '';
+    const session = find(Session);
+    this.token = session.token;
+    this.userId = session.userId;
   }
 
   /** The route whose slug the controller loads. */

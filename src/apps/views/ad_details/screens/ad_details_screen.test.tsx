@@ -10,6 +10,7 @@ import { resetFramework } from '../../../core/framework/testing';
 import { decodeJson } from '../../../data/json/json_value';
 import type { AdRepository } from '../../../data/repository/ad_repository';
 import { success } from '../../../data/result';
+import { installDeviceState } from '../../../testing/browsing_fakes';
 import { AdDetailsController } from '../controller/ad_details_controller';
 import { AdDetailsModel } from '../model/ad_details_model';
 import { AdDetailsScreen } from './ad_details_screen';
@@ -42,6 +43,7 @@ beforeEach(() => {
     protectedStore: new MemoryProtectedStore(),
     urlLauncher: { launch: jest.fn(async () => true) },
   } as unknown as PlatformServices);
+  installDeviceState();
   jest.spyOn(Nav, 'arguments', 'get').mockReturnValue('odd');
   toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
 });

@@ -17,7 +17,7 @@ import { decodeJson } from '../../../data/json/json_value';
 import type { AdRepository } from '../../../data/repository/ad_repository';
 import { failure, type Result, success } from '../../../data/result';
 import { type Categories, Plannings } from '../../../global_widget/model/categories_model';
-import { type Held, hold } from '../../../testing/browsing_fakes';
+import { type Held, hold, installDeviceState } from '../../../testing/browsing_fakes';
 import { paypalSettings } from '../../my_ads/repository/my_ads_repository.fake';
 import { PAYMENT_DECLINED, PAYMENT_OUTCOME_UNKNOWN } from '../../payment/model/checkout_options';
 import type { SplashController } from '../../splash/controller/splash_controller';
@@ -105,6 +105,7 @@ beforeEach(() => {
     protectedStore: new MemoryProtectedStore({ userToken: 'demo-token' }),
     http: paypal,
   } as unknown as PlatformServices);
+  installDeviceState();
 });
 
 afterEach(() => {

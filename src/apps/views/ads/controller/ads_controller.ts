@@ -1,8 +1,8 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { platformServices } from '../../../../platform/services';
 import { Controller } from '../../../core/framework/controller';
 import { Nav } from '../../../core/framework/nav';
 import { NewestLoad } from '../../../core/framework/newest_load';
+import { find } from '../../../core/framework/registry';
 import { ScrollControllerLite } from '../../../core/framework/scroll_controller_lite';
 import { TextFieldController } from '../../../core/framework/text_field_controller';
 import { guardedCall } from '../../../core/utils/guarded_call';
@@ -10,7 +10,7 @@ import { consoleLine } from '../../../core/utils/log';
 import { Utils } from '../../../core/utils/utils';
 import type { AdsQuery } from '../../../data/remote_urls';
 import type { AdRepository } from '../../../data/repository/ad_repository';
-import type { HomeController } from '../../home/controller/home_controller';
+import { Session } from '../../../data/session';
 import type { AdsModel } from '../../home/model/ad_model';
 import type { AreaListModel } from '../../home/model/area_list_model';
 import type { Category } from '../../home/model/category_model';
@@ -31,6 +31,14 @@ function searchArgText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
+}
+
+/** What the search takes from the Home tab: its country, categories, cities and areas. */
+export interface HomeChoices {
+  readonly countryId: string;
+  readonly categories: readonly Category[];
+  readonly cities: readonly CityListModel[];
+  readonly areas: readonly AreaListModel[];
 }
 
 /**
@@ -70,7 +78,7 @@ export class AdsController extends Controller {
 
   constructor(
     readonly adRepository: AdRepository,
-    readonly homeController: HomeController,
+    readonly homeController: HomeChoices,
   ) {
     super();
     makeObservable(this, {
@@ -117,8 +125,9 @@ export class AdsController extends Controller {
   }
 
   getToken(): void {
-    this.token = platformServices().protectedStore.getString('userToken') ?? '';
-    this.userId = platformServices().store.getString('userId') ?? '';
+    const session = find(Session);
+    this.token = session.token;
+    this.userId = session.userId;
   }
 
   /** The search as it stands now; the country is read at each request. */

@@ -8,6 +8,7 @@ import { overlays } from '../../../core/framework/overlays';
 import { resetFramework } from '../../../core/framework/testing';
 import { Utils } from '../../../core/utils/utils';
 import { success } from '../../../data/result';
+import { installDeviceState } from '../../../testing/browsing_fakes';
 import { FakeAuthRepository, refused, signInAnswer } from '../repository/fake_auth_repository';
 import { GOOGLE_PICKER_CLOSED_MESSAGE, isEmailAddress, signInWithGoogle } from './sign_in_steps';
 
@@ -55,6 +56,7 @@ describe('Google sign-in', () => {
     store = new MemoryKeyValueStore();
     secrets = new MemoryProtectedStore();
     setPlatformServices({ store, protectedStore: secrets } as unknown as PlatformServices);
+    installDeviceState();
     openMain = jest.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined);
     toast = jest.spyOn(Utils, 'toastMsg').mockImplementation(() => {});
   });

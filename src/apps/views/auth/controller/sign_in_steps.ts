@@ -1,13 +1,14 @@
 import type { GoogleAccount, GoogleSignIn } from '../../../../platform/google_sign_in';
-import { platformServices } from '../../../../platform/services';
 import { showTitledSnackBar } from '../../../core/framework/messages';
 import { Nav } from '../../../core/framework/nav';
 import type { OverlayHandle } from '../../../core/framework/overlays';
+import { find } from '../../../core/framework/registry';
 import type { TextFieldController } from '../../../core/framework/text_field_controller';
 import { guardedCall } from '../../../core/utils/guarded_call';
 import { Utils } from '../../../core/utils/utils';
 import { socialLoginBody } from '../../../data/form_bodies';
 import type { Result } from '../../../data/result';
+import { Session } from '../../../data/session';
 import type { UserLoginResponseModel } from '../login/model/login_model';
 import type { AuthRepository } from '../repository/auth_repository';
 
@@ -29,15 +30,9 @@ export function hasMoreThanTwoCharacters(text: string): boolean {
   return Array.from(text).length > 2;
 }
 
-/**
- * Keeps the sign-in on the device: the token in protected storage, then the user id and
- * name. Not awaited: the stores' copies already hold the values for the next readers.
- */
+/** Keeps the sign-in on the device, for the controllers of the new main screen. */
 function keepSignIn(model: UserLoginResponseModel): void {
-  const { protectedStore, store } = platformServices();
-  void protectedStore.setString('userToken', model.token);
-  void store.setString('userId', String(model.user.id));
-  void store.setString('userName', model.user.username);
+  find(Session).signIn(model.token, model.user.id, model.user.username);
 }
 
 /** The signed-in app: a fresh main screen as the only page. */

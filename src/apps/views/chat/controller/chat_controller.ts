@@ -1,8 +1,9 @@
 import { makeObservable, observable } from 'mobx';
-import { platformServices } from '../../../../platform/services';
 import { Controller } from '../../../core/framework/controller';
 import { NewestLoad } from '../../../core/framework/newest_load';
+import { find } from '../../../core/framework/registry';
 import { consoleLine } from '../../../core/utils/log';
+import { Session } from '../../../data/session';
 import type { ChatListModel } from '../model/chat_list_model';
 import type { ChatRepository } from '../repository/chat_repository';
 
@@ -27,7 +28,7 @@ export class ChatController extends Controller {
   }
 
   getToken(): void {
-    this.token = platformServices().protectedStore.getString('userToken') ?? '';
+    this.token = find(Session).token;
   }
 
   /** A failure, or an answer that cannot be read, reaches the console and keeps the old list. */

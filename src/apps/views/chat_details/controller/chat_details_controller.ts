@@ -1,13 +1,14 @@
 import { makeObservable, observable, observableRef } from 'mobx';
-import { platformServices } from '../../../../platform/services';
 import { Controller } from '../../../core/framework/controller';
 import { Nav } from '../../../core/framework/nav';
 import { NewestLoad } from '../../../core/framework/newest_load';
+import { find } from '../../../core/framework/registry';
 import { TextFieldController } from '../../../core/framework/text_field_controller';
 import { guardedCall } from '../../../core/utils/guarded_call';
 import { consoleLine } from '../../../core/utils/log';
 import { Utils } from '../../../core/utils/utils';
 import { messageBody } from '../../../data/form_bodies';
+import { Session } from '../../../data/session';
 import type { ChatDetailsModel } from '../model/chat_details_model';
 import type { ChatDetailsRepository } from '../repository/chat_details_repository';
 
@@ -46,7 +47,7 @@ export class ChatDetailsController extends Controller {
   }
 
   getToken(): void {
-    this.token = platformServices().protectedStore.getString('userToken') ?? '';
+    this.token = find(Session).token;
   }
 
   /** A failure, or an answer that cannot be read, reaches the console and keeps the old state. */

@@ -1,14 +1,14 @@
 import { MemoryKeyValueStore } from '../../../../platform/key_value_store';
-import { find, lazyPut, registry } from '../../../core/framework/registry';
+import { find, lazyPut } from '../../../core/framework/registry';
 import { resetFramework } from '../../../core/framework/testing';
 import { Utils } from '../../../core/utils/utils';
 import { ServerFailure } from '../../../data/errors/failure';
 import { failure, type Result, success } from '../../../data/result';
 import { installMemoryStores } from '../../../testing/browsing_fakes';
-import { HomeController } from '../../home/controller/home_controller';
 import { CompareListModel } from '../model/compare_list_model';
 import type { CompareRepository } from '../repository/compare_repository';
 import { CompareController } from './compare_controller';
+import { CompareList } from './compare_list';
 
 type Answer = (result: Result<CompareListModel>) => void;
 
@@ -19,7 +19,7 @@ function controller(): CompareController {
   const repo: CompareRepository = {
     getCompareList: () => new Promise((resolve) => answers.push(resolve)),
   };
-  lazyPut(CompareController, () => new CompareController(repo));
+  lazyPut(CompareController, () => new CompareController(repo, find(CompareList)));
   return find(CompareController);
 }
 
@@ -65,11 +65,12 @@ test('an older answer does not replace the rows of a newer request', async () =>
 });
 
 test('delete takes every copy of the id out of the record and the home list, then reloads', async () => {
-  const home = { compareIds: [12, 7, 40, 7] } as HomeController;
-  // The home controller as the main screen holds it.
-  jest
-    .spyOn(registry, 'existing')
-    .mockImplementation(<T>(key: unknown) => (key === HomeController ? (home as T) : undefined));
+  // The home controller's ids are the compare list's.
+  const home = {
+    get compareIds() {
+      return find(CompareList).ids.slice();
+    },
+  };
   const toast = jest.spyOn(Utils, 'toastMsg').mockImplementation(() => {});
   const compare = controller();
   answers[0]?.(success(rows()));
@@ -83,4 +84,24 @@ test('delete takes every copy of the id out of the record and the home list, the
   expect(answers).toHaveLength(2);
   answers[1]?.(success(rows()));
   await done;
+});
+
+test("a card's change reloads the rows for the new ids; a sign-out reloads nothing", async () => {
+  const asked: (number[] | null)[] = [];
+  const repo: CompareRepository = {
+    getCompareList: async (ids) => {
+      asked.push(ids && [...ids]);
+      return success(rows());
+    },
+  };
+  lazyPut(CompareController, () => new CompareController(repo, find(CompareList)));
+  find(CompareController);
+  const list = find(CompareList);
+  await list.add(5);
+  list.forget();
+  await flush();
+  expect(asked).toEqual([
+    [12, 7, 40, 7],
+    [12, 7, 40, 7, 5],
+  ]);
 });

@@ -1,18 +1,11 @@
-import { makeObservable, observable } from 'mobx';
-import { platformServices } from '../../../../platform/services';
+import { makeObservable, observable, reaction } from 'mobx';
 import { Controller } from '../../../core/framework/controller';
 import { NewestLoad } from '../../../core/framework/newest_load';
-import { existing } from '../../../core/framework/registry';
 import { consoleLine } from '../../../core/utils/log';
 import { Utils } from '../../../core/utils/utils';
-import {
-  COMPARE_LIST_KEY,
-  encodeCompareList,
-  readCompareList,
-} from '../../../data/compare_list_record';
-import { HomeController } from '../../home/controller/home_controller';
 import type { CompareListModel } from '../model/compare_list_model';
 import type { CompareRepository } from '../repository/compare_repository';
+import type { CompareList } from './compare_list';
 
 /** The compare list's rows, shared by the "Compare Ads" tab and the "/CompareAds" page. */
 export class CompareController extends Controller {
@@ -21,23 +14,36 @@ export class CompareController extends Controller {
   compareListModel: CompareListModel | undefined = undefined;
 
   private readonly loads = new NewestLoad(() => this.isClosed);
+  private stopFollowing: (() => void) | undefined;
 
-  constructor(readonly compareRepository: CompareRepository) {
+  constructor(
+    readonly compareRepository: CompareRepository,
+    readonly compareList: CompareList,
+  ) {
     super();
     makeObservable(this, { isLoading: observable });
   }
 
   override onInit(): void {
     void this.getCompareListData();
+    // A compare button on any screen changed the list: the rows follow.
+    this.stopFollowing = reaction(
+      () => this.compareList.cardChanges,
+      () => void this.getCompareListData(),
+    );
   }
 
-  /** Fetches the rows of the stored ids. A failure shows nothing and keeps the last rows. */
+  override onClose(): void {
+    this.stopFollowing?.();
+  }
+
+  /** Fetches the rows of the listed ids. A failure shows nothing and keeps the last rows. */
   async getCompareListData(): Promise<void> {
     const isCurrent = this.loads.begin();
     this.isLoading = true;
     let model: CompareListModel | undefined;
     try {
-      const result = await this.compareRepository.getCompareList();
+      const result = await this.compareRepository.getCompareList(this.compareList.requestIds);
       model = result.fold(
         (failure) => {
           consoleLine(failure.message);
@@ -57,13 +63,9 @@ export class CompareController extends Controller {
     this.isLoading = false;
   }
 
-  /** Takes the ad out of the stored list and the home controller's copy, then reloads. */
+  /** Takes every entry of the ad out of the compare list, then reloads. */
   async deleteAds(id: number): Promise<void> {
-    const store = platformServices().store;
-    const left = (readCompareList(store, 'CompareController') ?? []).filter((x) => x !== id);
-    const home = existing(HomeController);
-    if (home) home.compareIds = home.compareIds.filter((x) => x !== id);
-    await store.setString(COMPARE_LIST_KEY, encodeCompareList(left));
+    await this.compareList.drop(id);
     Utils.toastMsg('Ad removed from compare list');
     await this.getCompareListData();
   }

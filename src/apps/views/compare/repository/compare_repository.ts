@@ -4,14 +4,14 @@ import type { CompareListModel } from '../model/compare_list_model';
 
 /** The rows of the compare list. Every operation gives the endpoint's result or a `Failure`. */
 export interface CompareRepository {
-  /** The ids come from the device record `compareList`. */
-  getCompareList(): Promise<Result<CompareListModel>>;
+  /** The rows of these ids; null when the device keeps no compare list. */
+  getCompareList(ids: readonly number[] | null): Promise<Result<CompareListModel>>;
 }
 
 export class CompareRepositoryImpl implements CompareRepository {
   constructor(readonly remoteDataSource: RemoteDataSource) {}
 
-  getCompareList(): Promise<Result<CompareListModel>> {
-    return resultOf(() => this.remoteDataSource.getCompareListData());
+  getCompareList(ids: readonly number[] | null): Promise<Result<CompareListModel>> {
+    return resultOf(() => this.remoteDataSource.getCompareListData(ids));
   }
 }

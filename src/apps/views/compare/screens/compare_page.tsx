@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useController } from '../../../core/framework/controller';
+import { REFRESH_DELAY_MS } from '../../../core/utils/constants';
 import { BrandAppBar } from '../../../global_widget/brand_app_bar';
 import { RefreshableScroll } from '../../../global_widget/refreshable_scroll';
 import { ShimmerList } from '../../../global_widget/shimmer';
-import { REFRESH_DELAY_MS } from '../../home/controller/home_controller';
 import { CompareListContainer } from '../components/compare_list_container';
 import { CompareController } from '../controller/compare_controller';
 

@@ -12,6 +12,7 @@ import { failure, type Result, success } from '../../../data/result';
 import { installMemoryStores } from '../../../testing/browsing_fakes';
 import { HomeController } from '../../home/controller/home_controller';
 import { CompareController } from '../controller/compare_controller';
+import { CompareList } from '../controller/compare_list';
 import { CompareListModel } from '../model/compare_list_model';
 import type { CompareRepository } from '../repository/compare_repository';
 import { ComparePage } from './compare_page';
@@ -35,31 +36,29 @@ function rows(...list: string[]): CompareListModel {
   return CompareListModel.fromJson(decodeJson(`{"data":[${list.join(',')}]}`));
 }
 
-/** Answers with the rows of the stored ids that it knows. */
+/** Answers with the rows of the asked ids that it knows. */
 class FakeCompareRepository implements CompareRepository {
   calls = 0;
   known = new Map<number, string>();
   fail: false | 'failure' | 'unreadable' = false;
 
-  constructor(private readonly store: MemoryKeyValueStore) {}
-
-  async getCompareList(): Promise<Result<CompareListModel>> {
+  async getCompareList(asked: readonly number[] | null): Promise<Result<CompareListModel>> {
     this.calls++;
     if (this.fail === 'failure') return failure(new ServerFailure('Internal Server Error', 500));
     // An answer that does not parse into the model: an error that is not a failure.
     if (this.fail === 'unreadable') return success(rows('{"id":"5"}'));
-    const ids: number[] = JSON.parse(this.store.getString('compareList') ?? '[]');
+    const ids = asked ?? [];
     return success(rows(...ids.flatMap((id) => this.known.get(id) ?? [])));
   }
 }
 
 let store: MemoryKeyValueStore;
 let repo: FakeCompareRepository;
-let home: { compareIds: number[] };
+let home: { readonly compareIds: number[] };
 
 const binding: Binding = {
   dependencies() {
-    lazyPut(CompareController, () => new CompareController(repo));
+    lazyPut(CompareController, () => new CompareController(repo, find(CompareList)));
     lazyPut(HomeController, () => home as unknown as HomeController);
   },
 };
@@ -88,11 +87,16 @@ async function open(route: '/MainScreen' | '/CompareAds'): Promise<void> {
 function setUp(record?: string): void {
   store = new MemoryKeyValueStore(record === undefined ? {} : { compareList: record });
   installMemoryStores(store);
-  repo = new FakeCompareRepository(store);
+  repo = new FakeCompareRepository();
   repo.known.set(5, row(5, ',"price":250,"address":"Leeds","featured":1'));
   repo.known.set(9, row(9));
   repo.known.set(12, row(12, ',"price":99.5'));
-  home = { compareIds: [] };
+  // The home controller's ids are the compare list's.
+  home = {
+    get compareIds() {
+      return find(CompareList).ids.slice();
+    },
+  };
 }
 
 beforeEach(() => {
@@ -134,7 +138,6 @@ test.each([
 
 test('removing the only ad: record "[]", the toast, and the no-data picture', async () => {
   setUp('[9]');
-  home.compareIds = [9];
   await open('/MainScreen');
   // Built by the main screen in the app.
   find(HomeController);

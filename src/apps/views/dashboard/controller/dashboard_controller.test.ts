@@ -5,7 +5,11 @@ import { ServerFailure } from '../../../data/errors/failure';
 import { failure, type Result, success } from '../../../data/result';
 import { flush, type Held, hold, installMemoryStores } from '../../../testing/browsing_fakes';
 import { overview, recentAdJson } from '../../../testing/dashboard_fixtures';
-import { HomeController, OWN_AD_FAVOURITE_MESSAGE } from '../../home/controller/home_controller';
+import {
+  type HomeServices,
+  HomeServicesKey,
+  OWN_AD_FAVOURITE_MESSAGE,
+} from '../../home/controller/home_services';
 import type { DashboardModel } from '../model/dashboard_model';
 import type { DashboardRepository } from '../repository/dashboard_repository';
 import { DashboardController, PRESS_RELEASE_MS } from './dashboard_controller';
@@ -25,12 +29,12 @@ let toggles: { adId: string; answer: (ok: boolean) => void }[];
 function started(records: Record<string, string> = { userId: '7' }) {
   installMemoryStores(records, { userToken: 'demo-token' });
   lazyPut(
-    HomeController,
+    HomeServicesKey,
     () =>
       ({
         setUnsetWishlist: (adId: string) =>
           new Promise<boolean>((answer) => toggles.push({ adId, answer })),
-      }) as unknown as HomeController,
+      }) as unknown as HomeServices,
   );
   lazyPut(DashboardController, () => new DashboardController(repo));
   return find(DashboardController);

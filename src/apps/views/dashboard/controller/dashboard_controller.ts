@@ -1,13 +1,14 @@
 import { makeObservable, observable, observableRef } from 'mobx';
-import { platformServices } from '../../../../platform/services';
 import { Controller } from '../../../core/framework/controller';
 import { NewestLoad } from '../../../core/framework/newest_load';
+import { find } from '../../../core/framework/registry';
 import { consoleLine } from '../../../core/utils/log';
 import { Utils } from '../../../core/utils/utils';
 import { parseWholeNumberText } from '../../../data/json/number_text';
+import { Session } from '../../../data/session';
 import { lookUpHomeController } from '../../../global_widget/favourite_toggle';
 import { warnLoginPlease } from '../../../global_widget/sign_in_guard';
-import { OWN_AD_FAVOURITE_MESSAGE } from '../../home/controller/home_controller';
+import { OWN_AD_FAVOURITE_MESSAGE } from '../../home/controller/home_services';
 import type { AdsModel } from '../../home/model/ad_model';
 import type { DashboardModel } from '../model/dashboard_model';
 import type { DashboardRepository } from '../repository/dashboard_repository';
@@ -54,9 +55,9 @@ export class DashboardController extends Controller {
   }
 
   getToken(): void {
-    const services = platformServices();
-    this.token = services.protectedStore.getString('userToken') ?? '';
-    this.userId = services.store.getString('userId') ?? '';
+    const session = find(Session);
+    this.token = session.token;
+    this.userId = session.userId;
   }
 
   /** Loads the overview. A failure, or an answer that cannot be read, keeps the previous one. */
@@ -109,7 +110,7 @@ export class DashboardController extends Controller {
    */
   async onFavouriteTap(ad: AdsModel): Promise<void> {
     // Read at the tap: the user may have signed in or out since the page opened.
-    const stored = platformServices().store.getString('userId');
+    const stored = find(Session).storedUserId;
     if (stored === null) {
       warnLoginPlease();
       return;

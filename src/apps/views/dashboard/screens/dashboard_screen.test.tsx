@@ -11,7 +11,7 @@ import { ServerFailure } from '../../../data/errors/failure';
 import { failure, type Result, success } from '../../../data/result';
 import { installMemoryStores } from '../../../testing/browsing_fakes';
 import { overview, recentAdJson } from '../../../testing/dashboard_fixtures';
-import { HomeController } from '../../home/controller/home_controller';
+import { type HomeServices, HomeServicesKey } from '../../home/controller/home_services';
 import { DashboardController } from '../controller/dashboard_controller';
 import type { DashboardModel } from '../model/dashboard_model';
 import type { DashboardRepository } from '../repository/dashboard_repository';
@@ -105,7 +105,7 @@ beforeEach(() => {
   repo = new FakeDashboardRepository();
   installMemoryStores({ userId: '7' }, { userToken: 'demo-token' });
   home = new FakeHome();
-  lazyPut(HomeController, () => home as unknown as HomeController);
+  lazyPut(HomeServicesKey, () => home as unknown as HomeServices);
 });
 
 afterEach(() => {

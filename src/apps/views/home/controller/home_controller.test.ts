@@ -20,7 +20,9 @@ import {
   testAd,
 } from '../../../testing/browsing_fakes';
 import { AdDetailsController } from '../../ad_details/controller/ad_details_controller';
-import type { CompareController } from '../../compare/controller/compare_controller';
+import { CompareController } from '../../compare/controller/compare_controller';
+import { CompareList } from '../../compare/controller/compare_list';
+import { CompareListModel } from '../../compare/model/compare_list_model';
 import type { SplashController } from '../../splash/controller/splash_controller';
 import { AreaListModel } from '../model/area_list_model';
 import { Category } from '../model/category_model';
@@ -98,7 +100,7 @@ class FakeHomeRepository implements HomeRepository {
 
 let store: MemoryKeyValueStore;
 let repo: FakeHomeRepository;
-let compare: { getCompareListData: jest.Mock };
+let compare: { getCompareListData: jest.SpyInstance };
 let countries: CountryListModel[];
 
 function setUp(records: Record<string, string> = {}, secrets: Record<string, string> = {}) {
@@ -108,14 +110,16 @@ function setUp(records: Record<string, string> = {}, secrets: Record<string, str
 /** Builds the controller through the registry, as a screen does, so `onInit` runs. */
 async function started(): Promise<HomeController> {
   const splash = { countries: observable.array(countries, { deep: false }) };
+  // The compare tab as the main screen builds it, before the home controller.
+  const rows = { getCompareList: async () => success(new CompareListModel([])) };
+  lazyPut(CompareController, () => new CompareController(rows, find(CompareList)));
+  const tab = find(CompareController);
+  compare = {
+    getCompareListData: jest.spyOn(tab, 'getCompareListData').mockResolvedValue(undefined),
+  };
   lazyPut(
     HomeController,
-    () =>
-      new HomeController(
-        repo,
-        compare as unknown as CompareController,
-        splash as unknown as SplashController,
-      ),
+    () => new HomeController(repo, find(CompareList), splash as unknown as SplashController),
   );
   return find(HomeController);
 }
@@ -127,7 +131,6 @@ function lastTitled(): TitledSnackBar | undefined {
 beforeEach(() => {
   resetFramework();
   repo = new FakeHomeRepository();
-  compare = { getCompareListData: jest.fn(async () => undefined) };
   countries = [];
   setUp();
 });
@@ -382,6 +385,16 @@ describe('compare list', () => {
     lazyPut(AdDetailsController, build);
     await home.addToCompareList(4);
     expect(build).not.toHaveBeenCalled();
+  });
+
+  test("the compare tab's removal and a sign-out leave the feed and the tab alone", async () => {
+    setUp({ compareList: '[12,40]' });
+    const home = await started();
+    await find(CompareList).drop(12);
+    find(CompareList).forget();
+    expect(repo.home).toHaveLength(1);
+    expect(compare.getCompareListData).not.toHaveBeenCalled();
+    expect(home.compareIds).toEqual([]);
   });
 
   test('an unreadable record counts as an empty list', async () => {

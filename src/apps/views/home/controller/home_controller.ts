@@ -1,26 +1,19 @@
-import { makeObservable, observable, observableRef } from 'mobx';
+import { makeObservable, observable, observableRef, reaction } from 'mobx';
 import { platformServices } from '../../../../platform/services';
 import { Controller } from '../../../core/framework/controller';
 import { showTitledSnackBar } from '../../../core/framework/messages';
 import { Nav, type RouteArgs } from '../../../core/framework/nav';
 import { NewestLoad } from '../../../core/framework/newest_load';
-import { existing } from '../../../core/framework/registry';
+import { find } from '../../../core/framework/registry';
 import { ScrollControllerLite } from '../../../core/framework/scroll_controller_lite';
 import { TextFieldController } from '../../../core/framework/text_field_controller';
+import { REFRESH_DELAY_MS } from '../../../core/utils/constants';
 import { guardedCall } from '../../../core/utils/guarded_call';
 import { consoleLine } from '../../../core/utils/log';
 import { Utils } from '../../../core/utils/utils';
-import {
-  COMPARE_LIST_KEY,
-  decodeCompareIds,
-  encodeCompareList,
-  readCompareList,
-} from '../../../data/compare_list_record';
+import { Session } from '../../../data/session';
 import { warnLoginPlease } from '../../../global_widget/sign_in_guard';
-import { AdDetailsController } from '../../ad_details/controller/ad_details_controller';
-import { AdsController } from '../../ads/controller/ads_controller';
-import type { CompareController } from '../../compare/controller/compare_controller';
-import { PublicProfileController } from '../../public_profile/controller/public_profile_controller';
+import type { CompareList } from '../../compare/controller/compare_list';
 import type { SplashController } from '../../splash/controller/splash_controller';
 import type { AdsModel } from '../model/ad_model';
 import type { AreaListModel } from '../model/area_list_model';
@@ -29,19 +22,13 @@ import type { CityListModel } from '../model/city_list_model';
 import type { CountryListModel } from '../model/country_model';
 import type { HomeModel } from '../model/home_model';
 import type { HomeRepository } from '../repository/home_repository';
+import { type HomeServices, OWN_AD_FAVOURITE_MESSAGE } from './home_services';
 
-/** Device record holding the compare list, as compact JSON ("[12,40,7]"). */
-/** The compare list holds at most this many ads. */
-export const COMPARE_LIMIT = 3;
 export const DEFAULT_COUNTRY_NAME = 'England';
 export const DEFAULT_COUNTRY_ID = '1';
 /** How far one tap on an arrow moves the sponsored row. */
 export const SPONSORED_SCROLL_STEP = 200;
 export const SPONSORED_SCROLL_MS = 300;
-/** The pull-to-refresh waits this long before reloading. */
-export const REFRESH_DELAY_MS = 1000;
-
-export const OWN_AD_FAVOURITE_MESSAGE = 'You can not add your ads to your favorite list ';
 
 /** Whole-number text as an integer; anything else is null. */
 export function parseWholeNumber(text: string | null | undefined): number | null {
@@ -72,9 +59,10 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /**
  * The Home tab's controller, and the keeper of what other screens share: the chosen country
- * with its cities and areas, the compare list and the favourite toggle.
+ * with its cities and areas and the favourite toggle. The compare list is the compare
+ * feature's; the feed reloads after each change a card's compare button makes.
  */
-export class HomeController extends Controller {
+export class HomeController extends Controller implements HomeServices {
   readonly sponsoredScrollController = new ScrollControllerLite(true);
   readonly scrollController = new ScrollControllerLite(false);
   readonly searchController = new TextFieldController('');
@@ -93,8 +81,6 @@ export class HomeController extends Controller {
   flagIndex = 0;
   cities: readonly CityListModel[] = [];
   areas: readonly AreaListModel[] = [];
-  /** The compare list in the order the ads were added; mirrors the record. */
-  compareIds: number[] = [];
 
   // Only the newest request of each kind is applied, so a quick second pick never shows the
   // first pick's answer.
@@ -104,14 +90,11 @@ export class HomeController extends Controller {
   private countryPick = 0;
   /** Ads whose favourite request is on its way; their hearts ignore taps meanwhile. */
   private readonly favouritesInFlight = new Set<number>();
-  private compareCache: { text: string | null; ids: ReadonlySet<number> } = {
-    text: null,
-    ids: new Set(),
-  };
+  private stopFollowingCompare: (() => void) | undefined;
 
   constructor(
     readonly homeRepository: HomeRepository,
-    readonly compareController: CompareController,
+    readonly compareList: CompareList,
     readonly splashController: SplashController,
   ) {
     super();
@@ -138,17 +121,29 @@ export class HomeController extends Controller {
     this.countryName = this.store.getString('cachedCountryName') ?? DEFAULT_COUNTRY_NAME;
     this.countryId = this.store.getString('cachedCountryId') ?? DEFAULT_COUNTRY_ID;
     this.flagIndex = flagIndexFor(this.countryId);
-    this.compareIds = readCompareList(this.store, SOURCE) ?? [];
     const pick = this.countryPick;
     const countryId = this.countryId;
     void this.getHomeData().then(() => {
       if (pick === this.countryPick) return this.getCities(countryId);
     });
+    // The feed shows its placeholder again after a compare button's change, as it always has.
+    this.stopFollowingCompare = reaction(
+      () => this.compareList.cardChanges,
+      () => {
+        void this.getHomeData();
+        this.update();
+      },
+    );
+  }
+
+  override onClose(): void {
+    this.stopFollowingCompare?.();
   }
 
   getToken(): void {
-    this.token = platformServices().protectedStore.getString('userToken') ?? '';
-    this.userId = this.store.getString('userId') ?? '';
+    const session = find(Session);
+    this.token = session.token;
+    this.userId = session.userId;
   }
 
   // ------------------------------------------------------------------ home feed
@@ -303,33 +298,21 @@ export class HomeController extends Controller {
 
   // ------------------------------------------------------------------ compare list
 
-  /** Whether the stored compare list holds the ad. */
+  /** The compare list's ids, in the order they were added. */
+  get compareIds(): number[] {
+    return this.compareList.ids.slice();
+  }
+
   checkIfCompareList(id: number): boolean {
-    const text = this.store.getString(COMPARE_LIST_KEY);
-    if (text === null) return false;
-    if (text !== this.compareCache.text) {
-      this.compareCache = { text, ids: new Set(decodeCompareIds(text) ?? []) };
-    }
-    return this.compareCache.ids.has(id);
+    return this.compareList.has(id);
   }
 
-  async addToCompareList(id: number): Promise<void> {
-    this.compareIds.push(id);
-    await this.store.setString(COMPARE_LIST_KEY, encodeCompareList(this.compareIds));
-    this.refreshAfterCompareChange();
+  addToCompareList(id: number): Promise<void> {
+    return this.compareList.add(id);
   }
 
-  async removedFromCompareList(id: number): Promise<void> {
-    this.compareIds = this.compareIds.filter((x) => x !== id);
-    await this.store.setString(COMPARE_LIST_KEY, encodeCompareList(this.compareIds));
-    this.refreshAfterCompareChange();
-  }
-
-  /** The compare tab and the feed reload; the open screens that show compare buttons rebuild. */
-  private refreshAfterCompareChange(): void {
-    void this.compareController.getCompareListData();
-    void this.getHomeData();
-    for (const controller of compareWatchers()) controller.update();
+  removedFromCompareList(id: number): Promise<void> {
+    return this.compareList.remove(id);
   }
 
   // ------------------------------------------------------------------ favourites
@@ -369,7 +352,7 @@ export class HomeController extends Controller {
    * The record `userId` is read afresh at each tap.
    */
   mayToggleFavourite(ad: AdsModel): boolean {
-    const userId = this.store.getString('userId');
+    const userId = find(Session).storedUserId;
     if (userId === null) {
       warnLoginPlease();
       return false;
@@ -394,19 +377,4 @@ export class HomeController extends Controller {
     }
     await this.getHomeData();
   };
-}
-
-/**
- * The built controllers whose screens show compare buttons, in refresh order; a controller
- * that does not exist is skipped, never built. Looked up at call time, since their modules
- * import this one.
- */
-function compareWatchers(): Controller[] {
-  const keys: (abstract new (...args: never[]) => Controller)[] = [
-    AdsController,
-    PublicProfileController,
-    AdDetailsController,
-    HomeController,
-  ];
-  return keys.map((key) => existing(key)).filter((c): c is Controller => c !== undefined);
 }

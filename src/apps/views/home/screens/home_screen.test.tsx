@@ -4,7 +4,7 @@ import { find, lazyPut } from '../../../core/framework/registry';
 import { resetFramework } from '../../../core/framework/testing';
 import { success } from '../../../data/result';
 import { installMemoryStores } from '../../../testing/browsing_fakes';
-import type { CompareController } from '../../compare/controller/compare_controller';
+import { CompareList } from '../../compare/controller/compare_list';
 import type { SplashController } from '../../splash/controller/splash_controller';
 import { HomeController } from '../controller/home_controller';
 import { AdsModel } from '../model/ad_model';
@@ -72,11 +72,10 @@ function mount(model: HomeModel, countries: CountryListModel[] = []) {
     },
     getAreas: async () => success([]),
   } as unknown as HomeRepository;
-  const compare = { getCompareListData: async () => {} } as unknown as CompareController;
   const splash = {
     countries: observable.array(countries, { deep: false }),
   } as unknown as SplashController;
-  lazyPut(HomeController, () => new HomeController(repo, compare, splash));
+  lazyPut(HomeController, () => new HomeController(repo, find(CompareList), splash));
   render(<HomeScreen />);
 }
 

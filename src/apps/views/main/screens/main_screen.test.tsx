@@ -9,7 +9,9 @@ import { AppNavigator, type Binding, type RouteDef } from '../../../core/framewo
 import { find, lazyPut } from '../../../core/framework/registry';
 import { resetFramework } from '../../../core/framework/testing';
 import { success } from '../../../data/result';
+import { installDeviceState } from '../../../testing/browsing_fakes';
 import { CompareController } from '../../compare/controller/compare_controller';
+import { CompareList } from '../../compare/controller/compare_list';
 import { CompareListModel } from '../../compare/model/compare_list_model';
 import { ProfileController } from '../../profile/controller/profile_controller';
 import { LOGOUT_QUESTION } from '../../profile/screens/profile_screen';
@@ -31,7 +33,11 @@ const mainBinding: Binding = {
     lazyPut(ProfileController, () => new ProfileController());
     lazyPut(
       CompareController,
-      () => new CompareController({ getCompareList: async () => success(emptyCompareList) }),
+      () =>
+        new CompareController(
+          { getCompareList: async () => success(emptyCompareList) },
+          find(CompareList),
+        ),
     );
   },
 };
@@ -75,6 +81,7 @@ beforeEach(() => {
   store = new MemoryKeyValueStore();
   protectedStore = new MemoryProtectedStore();
   setPlatformServices({ store, protectedStore } as unknown as PlatformServices);
+  installDeviceState();
 });
 
 afterEach(() => {

@@ -1,12 +1,13 @@
 import { type IObservableArray, makeObservable, observable, observableRef } from 'mobx';
-import { platformServices } from '../../../../platform/services';
 import { Controller } from '../../../core/framework/controller';
 import { Nav } from '../../../core/framework/nav';
 import { NewestLoad } from '../../../core/framework/newest_load';
+import { find } from '../../../core/framework/registry';
 import { ScrollControllerLite } from '../../../core/framework/scroll_controller_lite';
 import { guardedCall } from '../../../core/utils/guarded_call';
 import { consoleLine } from '../../../core/utils/log';
 import { Utils } from '../../../core/utils/utils';
+import { Session } from '../../../data/session';
 import type { SettingsModel } from '../../../global_widget/model/settings_model';
 import {
   type PendingConfirmation,
@@ -88,7 +89,7 @@ export class MyAdsController extends Controller {
   }
 
   getToken(): void {
-    this.token = platformServices().protectedStore.getString('userToken') ?? '';
+    this.token = find(Session).token;
   }
 
   /**

@@ -15,6 +15,7 @@ import { resetFramework } from '../../../core/framework/testing';
 import { ServerFailure } from '../../../data/errors/failure';
 import { UnauthorisedException } from '../../../data/exceptions/server_exception';
 import { failure, success } from '../../../data/result';
+import { installDeviceState } from '../../../testing/browsing_fakes';
 import { PAYMENT_DECLINED, PAYMENT_OUTCOME_UNKNOWN } from '../../payment/model/checkout_options';
 import { PENDING_CONFIRMATIONS_KEY } from '../../payment/model/pending_confirmations';
 import { PaymentDetailsScreen } from '../../payment/screens/payment_details_screen';
@@ -130,6 +131,7 @@ beforeEach(() => {
     protectedStore: new MemoryProtectedStore({ userToken: 'demo-token' }),
     http: paypal,
   } as unknown as PlatformServices);
+  installDeviceState();
 });
 
 afterEach(() => {

@@ -6,12 +6,14 @@
  */
 import type { KeyValueStore } from '../../../../platform/key_value_store';
 import { platformServices } from '../../../../platform/services';
+import { find } from '../../../core/framework/registry';
 import { guardedCall } from '../../../core/utils/guarded_call';
 import type { Failure } from '../../../data/errors/failure';
 import { ServerFailure } from '../../../data/errors/failure';
 import type { ServerExceptionKind } from '../../../data/exceptions/server_exception';
 import type { FormFields } from '../../../data/http/form_body';
 import type { Result } from '../../../data/result';
+import { Session } from '../../../data/session';
 import { PAYMENT_PROVIDER, paymentConfirmationBody } from './checkout_options';
 
 /** The device record that holds every pending confirmation, as a JSON list. */
@@ -101,6 +103,7 @@ export class PendingConfirmations {
     private readonly send: SendConfirmation,
     private readonly source: string,
     private readonly store: () => KeyValueStore = () => platformServices().store,
+    private readonly signedInUser: () => string = () => find(Session).userId,
   ) {}
 
   private all(): PendingConfirmation[] {
@@ -120,10 +123,6 @@ export class PendingConfirmations {
     const store = this.store();
     if (list.length === 0) void store.remove(PENDING_CONFIRMATIONS_KEY);
     else void store.setString(PENDING_CONFIRMATIONS_KEY, JSON.stringify(list));
-  }
-
-  private signedInUser(): string {
-    return this.store().getString('userId') ?? '';
   }
 
   /** Keeps a sale PayPal has completed, for the user signed in now. */

@@ -1,8 +1,9 @@
 import { makeObservable, observable } from 'mobx';
-import { platformServices } from '../../../../platform/services';
 import { Controller } from '../../../core/framework/controller';
+import { find } from '../../../core/framework/registry';
 import { guardedCall } from '../../../core/utils/guarded_call';
 import { consoleLine } from '../../../core/utils/log';
+import { Session } from '../../../data/session';
 import type { PricePlaningRepository } from '../repository/price_planing_repository';
 
 /**
@@ -24,7 +25,7 @@ export class PricePlaningController extends Controller {
   }
 
   getToken(): void {
-    this.token = platformServices().protectedStore.getString('userToken') ?? '';
+    this.token = find(Session).token;
   }
 
   async getPlanData(): Promise<void> {

@@ -1,9 +1,9 @@
-import { platformServices } from '../../../../platform/services';
 import { Controller } from '../../../core/framework/controller';
 import { Nav } from '../../../core/framework/nav';
+import { find } from '../../../core/framework/registry';
 import { ScrollControllerLite } from '../../../core/framework/scroll_controller_lite';
-import { COMPARE_LIST_KEY } from '../../../data/compare_list_record';
-import { CACHE_USER_RESPONSE_KEY } from '../../../data/local_data_source';
+import { Session } from '../../../data/session';
+import { CompareList } from '../../compare/controller/compare_list';
 
 /** Asks the logout question; true for "Yes". The screen hands in the dialog it draws. */
 export type LogoutQuestion = () => Promise<boolean>;
@@ -21,9 +21,9 @@ export class ProfileController extends Controller {
   }
 
   getToken(): void {
-    const services = platformServices();
-    this.token = services.protectedStore.getString('userToken') ?? '';
-    this.userId = services.store.getString('userId') ?? '';
+    const session = find(Session);
+    this.token = session.token;
+    this.userId = session.userId;
   }
 
   /** "Yes" signs out; "No" leaves everything as it was. */
@@ -36,12 +36,8 @@ export class ProfileController extends Controller {
    * compare list go (not awaited), and a fresh main screen replaces the whole stack.
    */
   signOut(): void {
-    const { store, protectedStore } = platformServices();
-    void protectedStore.remove('userToken');
-    void store.remove('userId');
-    void store.remove('userName');
-    void protectedStore.remove(CACHE_USER_RESPONSE_KEY);
-    void store.remove(COMPARE_LIST_KEY);
+    find(Session).signOut();
+    find(CompareList).forget();
     void Nav.offAllNamed('/MainScreen');
   }
 }

@@ -7,6 +7,7 @@ import { Nav } from '../../../core/framework/nav';
 import { AppNavigator, type Binding, type RouteDef } from '../../../core/framework/pages';
 import { find, lazyPut } from '../../../core/framework/registry';
 import { resetFramework } from '../../../core/framework/testing';
+import { installDeviceState } from '../../../testing/browsing_fakes';
 import { MainController } from '../../main/controller/main_controller';
 import { LOGOUT_QUESTION } from '../components/logout_dialog';
 import { ProfileController } from '../controller/profile_controller';
@@ -61,6 +62,7 @@ async function openTab(records: Record<string, string>, token?: string): Promise
     protectedStore: secrets,
     urlLauncher: { launch },
   } as unknown as PlatformServices);
+  installDeviceState();
   render(<AppNavigator routes={routes} home={() => <Text>splash</Text>} />);
   await act(async () => {
     void Nav.offAllNamed('/MainScreen');

@@ -13,6 +13,7 @@ import { fonts } from '../../../core/utils/fonts';
 import { devLog } from '../../../core/utils/log';
 import { useScale } from '../../../core/utils/scale';
 import { RemoteUrls } from '../../../data/remote_urls';
+import { Session } from '../../../data/session';
 import { BrandAppBar } from '../../../global_widget/brand_app_bar';
 import { MainController, TabIndex } from '../../main/controller/main_controller';
 import { askToLogout } from '../components/logout_dialog';
@@ -60,11 +61,7 @@ function menuRows(main: MainController, profile: ProfileController): MenuRow[] {
       title: 'My Shop',
       icon: 'person-outline',
       // The user name is read at the tap: the profile form may have rewritten it.
-      onPress: () =>
-        open('/PublicProfile', [
-          platformServices().store.getString('userName') ?? '',
-          profile.userId,
-        ]),
+      onPress: () => open('/PublicProfile', [find(Session).userName, profile.userId]),
     },
     {
       title: 'Ad Post',

@@ -6,6 +6,7 @@ import { Utils } from '../../../core/utils/utils';
 import { ServerFailure } from '../../../data/errors/failure';
 import type { FormFields } from '../../../data/http/form_body';
 import { failure, type Result, success } from '../../../data/result';
+import { installDeviceState } from '../../../testing/browsing_fakes';
 import type { DashboardController } from '../../dashboard/controller/dashboard_controller';
 import type { UserProfileModel } from '../model/user_profile_models';
 import type { ProfileUpdateRepository } from '../repository/profile_update_repository';
@@ -59,6 +60,7 @@ function setup(): ProfileUpdateController {
   store = new MemoryKeyValueStore({ userName: 'old-name', userId: '7' });
   secrets = new MemoryProtectedStore({ userToken: 'tok', cacheUserResponseClassified: '{}' });
   setPlatformServices({ store, protectedStore: secrets } as unknown as PlatformServices);
+  installDeviceState();
   repository = new FakeRepository();
   dashboard = { getDashboardData: jest.fn(async () => {}) };
   const controller = new ProfileUpdateController(

@@ -1,13 +1,15 @@
 import { makeObservable, observable, observableRef } from 'mobx';
-import { platformServices } from '../../../../platform/services';
 import { Controller } from '../../../core/framework/controller';
 import { Nav } from '../../../core/framework/nav';
+import { find } from '../../../core/framework/registry';
 import { TextFieldController } from '../../../core/framework/text_field_controller';
 import { guardedCall } from '../../../core/utils/guarded_call';
 import { consoleLine, devLog } from '../../../core/utils/log';
 import { croppedPictureDataAddress } from '../../../core/utils/picture_data';
 import { Utils } from '../../../core/utils/utils';
 import type { FormFields } from '../../../data/http/form_body';
+import { Session } from '../../../data/session';
+import { CompareList } from '../../compare/controller/compare_list';
 import type { DashboardController } from '../../dashboard/controller/dashboard_controller';
 import type { UserProfileModel } from '../model/user_profile_models';
 import type { ProfileUpdateRepository } from '../repository/profile_update_repository';
@@ -82,7 +84,7 @@ export class ProfileUpdateController extends Controller {
   }
 
   getToken(): void {
-    this.token = platformServices().protectedStore.getString('userToken') ?? '';
+    this.token = find(Session).token;
   }
 
   /** Loads the profile, fills the form from it and rewrites the device's user name. */
@@ -109,7 +111,7 @@ export class ProfileUpdateController extends Controller {
       this.locationController.setText(profile.location);
       this.isShowPhone = profile.showPhone;
       this.isShowEmail = profile.showEmail;
-      await platformServices().store.setString('userName', profile.username);
+      await find(Session).setUserName(profile.username);
       consoleLine(`Update Username: ${profile.username}`);
     }
     this.isLoading = false;
@@ -232,6 +234,7 @@ export class ProfileUpdateController extends Controller {
       },
       onFailure: (failure) => Utils.toastMsg(failure.message),
       onValue: (message) => {
+        find(CompareList).forget();
         clearDevice();
         try {
           void Nav.offAllNamed('/login');
@@ -246,10 +249,10 @@ export class ProfileUpdateController extends Controller {
 
 /** Every record of both stores; the clearing is started, not awaited. */
 function clearDevice(): void {
-  const { store, protectedStore } = platformServices();
-  const failed = (which: string) => (done: boolean) => {
-    if (!done) devLog(`${which} could not be cleared on the device`, SOURCE);
-  };
-  void store.clear().then(failed('the record store'));
-  void protectedStore.clear().then(failed('protected storage'));
+  void find(Session)
+    .clearDevice()
+    .then(([records, secrets]) => {
+      if (!records) devLog('the record store could not be cleared on the device', SOURCE);
+      if (!secrets) devLog('protected storage could not be cleared on the device', SOURCE);
+    });
 }

@@ -11,6 +11,7 @@ import { resetFramework } from '../../../core/framework/testing';
 import { Utils } from '../../../core/utils/utils';
 import type { FormFields } from '../../../data/http/form_body';
 import { type Result, success } from '../../../data/result';
+import { installDeviceState } from '../../../testing/browsing_fakes';
 import type { DashboardController } from '../../dashboard/controller/dashboard_controller';
 import { SettingScreen } from '../../setting/screens/setting_screen';
 import { ProfileUpdateController } from '../controller/profile_update_controller';
@@ -126,6 +127,7 @@ beforeEach(() => {
     store: new MemoryKeyValueStore({ userId: '7', userName: 'demo' }),
     protectedStore: new MemoryProtectedStore({ userToken: 'tok' }),
   } as unknown as PlatformServices);
+  installDeviceState();
 });
 
 afterEach(() => {

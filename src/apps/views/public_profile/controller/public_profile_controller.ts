@@ -1,8 +1,8 @@
 import { makeObservable, observable, observableRef } from 'mobx';
-import { platformServices } from '../../../../platform/services';
 import { Controller } from '../../../core/framework/controller';
 import { Nav } from '../../../core/framework/nav';
 import { NewestLoad } from '../../../core/framework/newest_load';
+import { find } from '../../../core/framework/registry';
 import { ScrollControllerLite } from '../../../core/framework/scroll_controller_lite';
 import { TextFieldController } from '../../../core/framework/text_field_controller';
 import { guardedCall } from '../../../core/utils/guarded_call';
@@ -11,9 +11,10 @@ import { Utils } from '../../../core/utils/utils';
 import { reviewBody } from '../../../data/form_bodies';
 import type { FormFields } from '../../../data/http/form_body';
 import { printReal } from '../../../data/json/json_value';
+import { parseWholeNumberText } from '../../../data/json/number_text';
+import { Session } from '../../../data/session';
 import { FavouriteToggle } from '../../../global_widget/favourite_toggle';
 import { warnLoginPlease } from '../../../global_widget/sign_in_guard';
-import { parseWholeNumber } from '../../home/controller/home_controller';
 import type { AdsModel } from '../../home/model/ad_model';
 import type { ProfileUpdateController } from '../../profile_update/controller/profile_update_controller';
 import type { PublicProfileModel } from '../model/public_profile_model';
@@ -102,8 +103,9 @@ export class PublicProfileController extends Controller {
   }
 
   getToken(): void {
-    this.token = platformServices().protectedStore.getString('userToken') ?? '';
-    this.userId = platformServices().store.getString('userId') ?? '';
+    const session = find(Session);
+    this.token = session.token;
+    this.userId = session.userId;
     this.update();
   }
 
@@ -166,7 +168,8 @@ export class PublicProfileController extends Controller {
     this.publicProfileModel = model;
     if (model.recentAds.length > 0) this.adsList = [...this.adsList, ...model.recentAds];
     else this.reachedEnd = true;
-    const me = parseWholeNumber(platformServices().store.getString('userId'));
+    const stored = find(Session).storedUserId;
+    const me = stored === null ? null : parseWholeNumberText(stored);
     if (me === null) return;
     const own = model.reviews.find((review) => review.userId === me);
     if (own) {
@@ -243,11 +246,11 @@ export class PublicProfileController extends Controller {
 
   /** "Chat With Seller". */
   chatWithSeller(sellerId: number, sellerUsername: string): void {
-    if (platformServices().store.getString('userId') === null) {
+    if (find(Session).storedUserId === null) {
       warnLoginPlease();
       return;
     }
-    if (parseWholeNumber(this.userId) === sellerId) {
+    if (parseWholeNumberText(this.userId) === sellerId) {
       Utils.toastMsg(SELF_MESSAGE_TEXT);
       return;
     }

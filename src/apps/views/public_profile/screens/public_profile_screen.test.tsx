@@ -14,7 +14,8 @@ import { ServerFailure } from '../../../data/errors/failure';
 import type { FormFields } from '../../../data/http/form_body';
 import { decodeJson } from '../../../data/json/json_value';
 import { failure, type Result, success } from '../../../data/result';
-import { HomeController } from '../../home/controller/home_controller';
+import { installDeviceState } from '../../../testing/browsing_fakes';
+import { type HomeServices, HomeServicesKey } from '../../home/controller/home_services';
 import type { AdsModel } from '../../home/model/ad_model';
 import type { ProfileUpdateController } from '../../profile_update/controller/profile_update_controller';
 import type { UserProfileModel } from '../../profile_update/model/user_profile_models';
@@ -162,7 +163,8 @@ beforeEach(() => {
   store = new MemoryKeyValueStore();
   protectedStore = new MemoryProtectedStore();
   setPlatformServices({ store, protectedStore } as unknown as PlatformServices);
-  lazyPut(HomeController, () => home as unknown as HomeController);
+  installDeviceState();
+  lazyPut(HomeServicesKey, () => home as unknown as HomeServices);
 });
 
 afterEach(() => {

@@ -14,9 +14,10 @@ import type { FormFields } from '../../../data/http/form_body';
 import { decodeJson } from '../../../data/json/json_value';
 import type { AdRepository } from '../../../data/repository/ad_repository';
 import { failure, type Result, success } from '../../../data/result';
+import { installDeviceState } from '../../../testing/browsing_fakes';
 import type { DetailRow } from '../../ad_details/components/detail_rows';
 import { AdDetails, AdDetailsModel } from '../../ad_details/model/ad_details_model';
-import { HomeController } from '../../home/controller/home_controller';
+import { type HomeServices, HomeServicesKey } from '../../home/controller/home_services';
 import { shopDetailRows } from '../components/shop_detail_rows';
 import { ShopAdDetailsController } from '../controller/shop_ad_details_controller';
 import { ShopAdDetailsScreen } from './shop_ad_details_screen';
@@ -119,7 +120,8 @@ beforeEach(() => {
   store = new MemoryKeyValueStore();
   protectedStore = new MemoryProtectedStore();
   setPlatformServices({ store, protectedStore } as unknown as PlatformServices);
-  lazyPut(HomeController, () => home as unknown as HomeController);
+  installDeviceState();
+  lazyPut(HomeServicesKey, () => home as unknown as HomeServices);
 });
 
 afterEach(() => {

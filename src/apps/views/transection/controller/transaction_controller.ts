@@ -1,8 +1,9 @@
 import { makeObservable, observable } from 'mobx';
-import { platformServices } from '../../../../platform/services';
 import { Controller } from '../../../core/framework/controller';
 import { NewestLoad } from '../../../core/framework/newest_load';
+import { find } from '../../../core/framework/registry';
 import { consoleLine } from '../../../core/utils/log';
+import { Session } from '../../../data/session';
 import type { PublicProfileRepository } from '../../public_profile/repository/public_profile_repository';
 import type { TransactionModel } from '../model/transaction_model';
 
@@ -27,7 +28,7 @@ export class TransactionController extends Controller {
   }
 
   getToken(): void {
-    this.token = platformServices().protectedStore.getString('userToken') ?? '';
+    this.token = find(Session).token;
   }
 
   /** Loads the list. A failure, or an answer that cannot be read, keeps the previous list. */

@@ -1,8 +1,9 @@
 import { makeObservable, observable, observableRef } from 'mobx';
-import { platformServices } from '../../../../platform/services';
 import { Controller } from '../../../core/framework/controller';
+import { find } from '../../../core/framework/registry';
 import { guardedCall } from '../../../core/utils/guarded_call';
 import { consoleLine } from '../../../core/utils/log';
+import { Session } from '../../../data/session';
 import type { UserPlanModel } from '../model/user_plan_model';
 import type { UserPlanRepository } from '../repository/user_plan_repository';
 
@@ -19,7 +20,7 @@ export class UserPlanController extends Controller {
   }
 
   override onInit(): void {
-    this.token = platformServices().protectedStore.getString('userToken') ?? '';
+    this.token = find(Session).token;
     void this.getPlanData();
   }
 

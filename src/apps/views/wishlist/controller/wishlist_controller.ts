@@ -1,12 +1,13 @@
 import { makeObservable, observable, observableRef } from 'mobx';
-import { platformServices } from '../../../../platform/services';
 import { Controller } from '../../../core/framework/controller';
 import { showTitledSnackBar } from '../../../core/framework/messages';
 import { NewestLoad } from '../../../core/framework/newest_load';
+import { find } from '../../../core/framework/registry';
 import { guardedCall } from '../../../core/utils/guarded_call';
 import { consoleLine } from '../../../core/utils/log';
 import { Utils } from '../../../core/utils/utils';
-import type { HomeController } from '../../home/controller/home_controller';
+import { Session } from '../../../data/session';
+import type { HomeServices } from '../../home/controller/home_services';
 import { WishlistModel } from '../model/wish_list_model';
 import type { WishlistRepository } from '../repository/wishlist_repository';
 
@@ -28,7 +29,7 @@ export class WishlistController extends Controller {
 
   constructor(
     readonly wishlistRepository: WishlistRepository,
-    readonly homeController: HomeController,
+    readonly homeController: HomeServices,
   ) {
     super();
     makeObservable(this, { wishlistModel: observableRef, isLoading: observable });
@@ -40,7 +41,7 @@ export class WishlistController extends Controller {
   }
 
   getToken(): void {
-    this.token = platformServices().protectedStore.getString('userToken') ?? '';
+    this.token = find(Session).token;
   }
 
   /** Loads the list. A failure, or an answer that cannot be read, keeps the previous list. */

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useController } from '../../../core/framework/controller';
+import { REFRESH_DELAY_MS } from '../../../core/utils/constants';
 import { BrandAppBar } from '../../../global_widget/brand_app_bar';
 import { PageLoading } from '../../../global_widget/page_loading';
 import { RefreshableScroll } from '../../../global_widget/refreshable_scroll';
-import { REFRESH_DELAY_MS } from '../../home/controller/home_controller';
 import { FavouriteListProductContainer } from '../components/favourite_list_product_container';
 import { WishlistController } from '../controller/wishlist_controller';
 

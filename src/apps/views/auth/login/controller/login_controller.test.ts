@@ -6,9 +6,11 @@ import { type PlatformServices, setPlatformServices } from '../../../../../platf
 import { Nav } from '../../../../core/framework/nav';
 import { resetFramework } from '../../../../core/framework/testing';
 import { Utils } from '../../../../core/utils/utils';
-import { CACHE_USER_RESPONSE_KEY, LocalDataSourceImpl } from '../../../../data/local_data_source';
+import { LocalDataSourceImpl } from '../../../../data/local_data_source';
 import { RemoteDataSourceImpl } from '../../../../data/remote_data_source';
 import { success } from '../../../../data/result';
+import { Session } from '../../../../data/session';
+import { installDeviceState } from '../../../../testing/browsing_fakes';
 import { AuthRepositoryImpl } from '../../repository/auth_repository';
 import { FakeAuthRepository, refused, signInAnswer } from '../../repository/fake_auth_repository';
 import type { UserLoginResponseModel } from '../model/login_model';
@@ -28,6 +30,7 @@ beforeEach(() => {
   store = new MemoryKeyValueStore();
   secrets = new MemoryProtectedStore();
   setPlatformServices({ store, protectedStore: secrets } as unknown as PlatformServices);
+  installDeviceState();
   openMain = jest.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined);
   toast = jest.spyOn(Utils, 'toastMsg').mockImplementation(() => {});
 });
@@ -112,7 +115,7 @@ it('a success answer without a token signs nobody in and writes no record', asyn
   };
   const remote = new RemoteDataSourceImpl(client, store);
   controller = new LoginController(
-    new AuthRepositoryImpl(remote, new LocalDataSourceImpl(secrets)),
+    new AuthRepositoryImpl(remote, new LocalDataSourceImpl(new Session(secrets, store))),
     new FakeGoogleSignIn(),
   );
   fill('demo@example.com', 'password');
@@ -121,7 +124,7 @@ it('a success answer without a token signs nobody in and writes no record', asyn
   expect(toast.mock.calls).toEqual([['Data format exception']]);
   expect([store.getString('userId'), store.getString('userName')]).toEqual([null, null]);
   expect(secrets.getString('userToken')).toBeNull();
-  expect(secrets.getString(CACHE_USER_RESPONSE_KEY)).toBeNull();
+  expect(secrets.getString('cacheUserResponseClassified')).toBeNull();
   expect(openMain).not.toHaveBeenCalled();
 });
 

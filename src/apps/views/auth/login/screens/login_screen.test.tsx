@@ -10,6 +10,7 @@ import { AppNavigator, type RouteDef } from '../../../../core/framework/pages';
 import { find, lazyPut, put } from '../../../../core/framework/registry';
 import { resetFramework } from '../../../../core/framework/testing';
 import { type Result, success } from '../../../../data/result';
+import { installDeviceState } from '../../../../testing/browsing_fakes';
 import { MainController } from '../../../main/controller/main_controller';
 import { FakeAuthRepository, refused, signInAnswer } from '../../repository/fake_auth_repository';
 import { LoginController } from '../controller/login_controller';
@@ -59,6 +60,7 @@ beforeEach(() => {
     store: new MemoryKeyValueStore(),
     protectedStore: new MemoryProtectedStore(),
   } as unknown as PlatformServices);
+  installDeviceState();
 });
 
 afterEach(() => {

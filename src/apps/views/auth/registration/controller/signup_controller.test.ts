@@ -6,6 +6,7 @@ import { Nav } from '../../../../core/framework/nav';
 import { resetFramework } from '../../../../core/framework/testing';
 import { Utils } from '../../../../core/utils/utils';
 import { success } from '../../../../data/result';
+import { installDeviceState } from '../../../../testing/browsing_fakes';
 import { FakeAuthRepository, refused, signInAnswer } from '../../repository/fake_auth_repository';
 import { SignUpController } from './signup_controller';
 
@@ -25,6 +26,7 @@ beforeEach(() => {
   store = new MemoryKeyValueStore();
   secrets = new MemoryProtectedStore();
   setPlatformServices({ store, protectedStore: secrets } as unknown as PlatformServices);
+  installDeviceState();
   openMain = jest.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined);
   toast = jest.spyOn(Utils, 'toastMsg').mockImplementation(() => {});
 });

@@ -9,6 +9,7 @@ import { AppNavigator, type RouteDef } from '../../../../core/framework/pages';
 import { lazyPut, put } from '../../../../core/framework/registry';
 import { resetFramework } from '../../../../core/framework/testing';
 import { RemoteUrls } from '../../../../data/remote_urls';
+import { installDeviceState } from '../../../../testing/browsing_fakes';
 import { FakeAuthRepository } from '../../repository/fake_auth_repository';
 import { SignUpController } from '../controller/signup_controller';
 import { SignUpScreen } from './signup_screen';
@@ -43,6 +44,7 @@ beforeEach(() => {
       },
     },
   } as unknown as PlatformServices);
+  installDeviceState();
 });
 
 afterEach(() => {

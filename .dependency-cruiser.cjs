@@ -1,0 +1,65 @@
+// Layer rules of the app; `npm run check` fails on any crossing.
+const TEST_FILE = '(\\.test\\.tsx?|\\.node\\.test\\.ts|\\.fake\\.tsx?)$';
+const TEST_SUPPORT = '(^src/apps/testing/|\\.fake\\.tsx?$)';
+const LOGIC = '^src/apps/(data/|views/.+/(controller|model|repository)/)';
+const UI_LIBRARY =
+  '^(react|react-dom|react-native|react-native-.+|@react-native/.+|@react-navigation/.+|@shopify/.+|@native-html/.+|expo-.+|@expo/.+|mobx-react-lite)$';
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      comment: 'Import circles make start order and disposal depend on who loads first.',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { circular: true },
+    },
+    {
+      name: 'platform-is-adapters-only',
+      comment: 'Adapters over device services know nothing of the app.',
+      severity: 'error',
+      from: { path: '^src/platform/' },
+      to: { path: '^src/apps/' },
+    },
+    {
+      name: 'framework-imports-itself-and-platform',
+      severity: 'error',
+      from: { path: '^src/apps/core/framework/' },
+      to: { path: '^src/(?!apps/core/framework/|platform/)' },
+    },
+    {
+      name: 'logic-imports-no-tsx',
+      comment: 'Controllers, models, repositories and the data layer hold no UI.',
+      severity: 'error',
+      from: { path: LOGIC, pathNot: TEST_FILE },
+      to: { path: '\\.tsx$' },
+    },
+    {
+      name: 'logic-imports-no-ui-library',
+      severity: 'error',
+      from: { path: LOGIC, pathNot: TEST_FILE },
+      to: {
+        dependencyTypes: ['npm', 'npm-dev', 'npm-peer', 'npm-optional', 'core'],
+        path: UI_LIBRARY,
+      },
+    },
+    {
+      name: 'production-imports-no-fake',
+      comment: 'Fakes and test helpers serve tests only.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: `${TEST_FILE}|${TEST_SUPPORT}` },
+      to: { path: TEST_SUPPORT },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+      extensions: ['.ts', '.tsx', '.js', '.jsx', '.json'],
+    },
+    moduleSystems: ['es6', 'cjs'],
+  },
+};

@@ -1,0 +1,58 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Controller } from '../core/framework/controller';
+import { lazyPut } from '../core/framework/registry';
+import { resetFramework } from '../core/framework/testing';
+import { Utils } from '../core/utils/utils';
+import { installMemoryStores, testAd } from '../testing/browsing_fakes';
+import { HomeController } from '../views/home/controller/home_controller';
+import { Customer } from '../views/home/model/customer_model';
+import { GridProductContainer2 } from './grid_product_container2';
+
+// Every icon drawn, by name: a component that renders again draws its icons again.
+const mockIcons: string[] = [];
+jest.mock('@expo/vector-icons/MaterialIcons', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    default: ({ name, testID }: { name: string; testID?: string }) => {
+      mockIcons.push(name);
+      return <Text testID={testID}>{name}</Text>;
+    },
+  };
+});
+
+const seller = Customer.fromMap(new Map([['id', 9]]));
+
+class FakeAds extends Controller {
+  adsList = [1, 2, 3, 4].map((id) => testAd(id, { user: seller }));
+}
+
+beforeEach(() => {
+  resetFramework();
+  jest.spyOn(Utils, 'toastMsg').mockImplementation(() => {});
+  // The grid's hearts go through the home controller; no heart is tapped here.
+  lazyPut(HomeController, () => ({}) as HomeController);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetFramework();
+});
+
+test('one compare tap on the search grid re-renders only the button of that ad', async () => {
+  installMemoryStores({ compareList: '[1]' });
+  const owner = new FakeAds();
+  render(<GridProductContainer2 ads={owner.adsList} controller={owner} />);
+  expect(screen.getByTestId('compare-4')).toBeTruthy();
+  mockIcons.length = 0;
+
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('compare-3'));
+  });
+
+  // No card, heart or other compare button drew again: one filled compare icon, that is all.
+  expect(mockIcons).toEqual(['change-circle']);
+  expect(screen.getByTestId('compare-3').props.accessibilityLabel).toBe('Remove from compare');
+  expect(screen.getByTestId('compare-1').props.accessibilityLabel).toBe('Remove from compare');
+  expect(screen.getByTestId('compare-2').props.accessibilityLabel).toBe('Compare');
+});
