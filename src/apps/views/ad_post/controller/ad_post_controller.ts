@@ -45,6 +45,10 @@ export class AdPostController extends AdFormState {
   isPosting = false;
   adId = '';
 
+  /** The catalogue could not be loaded: the picker says so and offers to try again. */
+  catalogueFailed = false;
+  private settingsLoaded = false;
+
   constructor(
     readonly adRepository: AdRepository,
     readonly splashController: SplashController,
@@ -55,6 +59,7 @@ export class AdPostController extends AdFormState {
       isFeatured: observable,
       isPosting: observable,
       adId: observable,
+      catalogueFailed: observable,
     });
   }
 
@@ -66,7 +71,8 @@ export class AdPostController extends AdFormState {
 
   async getCategoriesData(): Promise<void> {
     this.isLoading = true;
-    await guardedCall(() => this.adRepository.getCategoriesData(this.token), {
+    this.catalogueFailed = false;
+    const outcome = await guardedCall(() => this.adRepository.getCategoriesData(this.token), {
       source: SOURCE,
       onFailure: (failure) => consoleLine(failure.message),
       onValue: (model) => {
@@ -75,7 +81,14 @@ export class AdPostController extends AdFormState {
         this.selectedPlan = this.planList[0];
       },
     });
+    this.catalogueFailed = outcome !== 'value';
     this.isLoading = false;
+  }
+
+  /** The picker's retry: the catalogue again, and the settings when they never arrived. */
+  retryLoading(): void {
+    void this.getCategoriesData();
+    if (!this.settingsLoaded) void this.getSettingsData();
   }
 
   async getSettingsData(): Promise<void> {
@@ -83,6 +96,7 @@ export class AdPostController extends AdFormState {
       source: SOURCE,
       onFailure: () => undefined,
       onValue: (settings) => {
+        this.settingsLoaded = true;
         this.applySettings(settings);
         this.update();
       },

@@ -62,6 +62,8 @@ export class AdsController extends Controller {
   isLoadingMore = false;
   /** The page last asked for. */
   page = 1;
+  /** The newest search failed: the list shown, if any, is not its answer. */
+  searchFailed = false;
 
   /** Numbers first-page loads; answers of an older one are dropped. */
   private readonly searches = new NewestLoad(() => this.isClosed);
@@ -88,6 +90,7 @@ export class AdsController extends Controller {
       hasMore: observable,
       isLoadingMore: observable,
       page: observable,
+      searchFailed: observable,
     });
   }
 
@@ -144,6 +147,7 @@ export class AdsController extends Controller {
     this.currentSearch = isCurrent;
     runInAction(() => {
       this.isLoading = true;
+      this.searchFailed = false;
       // A further page still on its way belongs to the search this one replaces.
       this.isLoadingMore = false;
     });
@@ -165,8 +169,11 @@ export class AdsController extends Controller {
     );
     if (!isCurrent()) return;
     runInAction(() => {
-      // The list still shown belongs to an earlier search: nothing may be added to it.
-      if (outcome !== 'value') this.hasMore = false;
+      if (outcome !== 'value') {
+        // The list still shown belongs to an earlier search: nothing may be added to it.
+        this.hasMore = false;
+        this.searchFailed = true;
+      }
       this.isLoading = false;
     });
   }

@@ -62,6 +62,11 @@ export class WishlistController extends Controller {
     });
   }
 
+  /** No list has arrived and none is on its way: the first load failed. */
+  get notLoaded(): boolean {
+    return !this.isLoading && this.wishlistModel === undefined;
+  }
+
   /** Whether the ad's favourite toggle is on its way. */
   isRemoving(adId: string): boolean {
     return this.removing.has(adId);

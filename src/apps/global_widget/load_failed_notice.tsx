@@ -1,0 +1,29 @@
+import { StyleSheet, Text } from 'react-native';
+import { fonts } from '../core/utils/fonts';
+
+/**
+ * The one line a page shows in place of what it could not load, saying how to try again;
+ * without it a failed load reads as an empty account or a wrong answer.
+ */
+export function LoadFailedNotice({ text, top = 0 }: { text: string; top?: number }) {
+  return (
+    <Text
+      style={[styles.notice, { marginTop: top }]}
+      testID="load-failed"
+      accessibilityRole="alert"
+    >
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    paddingHorizontal: 32,
+    paddingVertical: 8,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: '#616161',
+    textAlign: 'center',
+  },
+});
