@@ -7,8 +7,10 @@ import { fonts } from '../core/utils/fonts';
  */
 export function LoadFailedNotice({ text, top = 0 }: { text: string; top?: number }) {
   return (
+    // Not selectable: in the browser a drag that starts on it must pull, not select.
     <Text
       style={[styles.notice, { marginTop: top }]}
+      selectable={false}
       testID="load-failed"
       accessibilityRole="alert"
     >

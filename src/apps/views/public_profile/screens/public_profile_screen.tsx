@@ -65,7 +65,7 @@ export const PublicProfileScreen = observer(function PublicProfileScreen() {
           <ShimmerList />
         </View>
       ) : (
-        <Refreshable onRefresh={refresh} isAtTop={() => scroll.offset <= 0}>
+        <Refreshable onRefresh={refresh} isAtTop={() => scroll.offset <= 0} testID="shop-refresh">
           {(refreshControl) => (
             <ScrollView
               ref={(view) => {
