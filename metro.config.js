@@ -1,3 +1,5 @@
+const { createHash } = require('node:crypto');
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -10,5 +12,24 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+/**
+ * The settings that Babel writes into the transformed modules: every EXPO_PUBLIC_* variable
+ * and the public app config (its `extra` reads the other build settings and assets/.env).
+ */
+function buildSettings() {
+  const publicEnv = Object.keys(process.env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => [name, process.env[name]]);
+  const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
+  return JSON.stringify({ publicEnv, exp });
+}
+
+// Metro's transform cache key knows neither, so a build with other settings would reuse
+// modules that still hold the earlier values. Keying the cache by them keeps one cache per
+// set of settings.
+const settingsKey = createHash('sha256').update(buildSettings()).digest('hex').slice(0, 16);
+config.cacheVersion = [config.cacheVersion, settingsKey].filter(Boolean).join('-');
 
 module.exports = config;

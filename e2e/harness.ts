@@ -244,6 +244,41 @@ export async function tapUntil<Arg>(
   }
 }
 
+/**
+ * Answers `method` `path` with a 500 the first time it is asked, and as the server always
+ * does from then on: a failed load and its retry.
+ */
+export function failOnce(t: E2E, method: string, path: string): void {
+  let failed = false;
+  t.override(method, path, () => {
+    if (failed) return undefined;
+    failed = true;
+    return { status: 500, body: { message: 'Server Error' } };
+  });
+}
+
+/**
+ * Drags down from near the top of `area`, once its page has finished sliding in (a page
+ * takes no drag while it moves): pull to refresh as the browser build takes it.
+ */
+export async function pullDown(t: E2E, area: Locator): Promise<void> {
+  let box = await area.boundingBox();
+  for (let i = 0; i < 50; i++) {
+    await t.page.waitForTimeout(100);
+    const next = await area.boundingBox();
+    const still = box !== null && next !== null && next.x === box.x && next.y === box.y;
+    box = next;
+    if (still) break;
+  }
+  assert.ok(box, 'the pulled area has a place on the page');
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await t.page.mouse.move(x, y);
+  await t.page.mouse.down();
+  for (let dy = 10; dy <= 220; dy += 15) await t.page.mouse.move(x, y + dy);
+  await t.page.mouse.up();
+}
+
 export interface E2EOptions {
   timeoutMs?: number;
   /** An uncaught error in the page fails the test unless this is set. */

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Every check of the project: typecheck, lint, unit and component tests,
-# the Android bundle, the browser build and the end-to-end tests in Chromium.
+# Every check of the project: typecheck, lint, unit and component tests, the Android
+# bundle, two browser builds that must each hold their own site address, the browser build
+# and the end-to-end tests in Chromium.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure_deps.sh
@@ -20,6 +21,9 @@ npx jest --ci
 step "Android bundle"
 CI=1 npx expo export --platform android --output-dir dist/android >/dev/null
 echo "Android bundle built"
+
+step "builds keep their own settings"
+npx tsx scripts/check_build_settings.ts
 
 step "browser build and end-to-end tests"
 npx tsx e2e/run.ts

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { deflateSync } from 'node:zlib';
 import { DEMO_USER_ID } from '../../fake_server/data/people';
 import { DEMO_TOKEN } from '../../fake_server/server';
-import { type E2E, e2eTest, saveShot, signedIn } from '../harness';
+import { type E2E, e2eTest, failOnce, saveShot, signedIn } from '../harness';
 
 const SIGNED_IN = signedIn({ localStorage: { compareList: '[]' } });
 // "Home & Garden": a price, a condition and features, no sub-form of its own.
@@ -180,4 +180,18 @@ e2eTest("a refused post shows the server's reason and keeps the form", async (t)
   await t.page.getByText('The city field is required.').waitFor({ state: 'visible' });
   assert.equal(await t.page.evaluate(() => window.location.hash), '#/BasicNewInfo');
   assert.equal(await t.byTestId('title-field').inputValue(), 'Oak bookcase');
+});
+
+e2eTest('a catalogue that fails to load says so, and "Try again" loads it', async (t) => {
+  failOnce(t, 'GET', '/api/categories');
+  await t.openApp(SIGNED_IN);
+  await t.byTestId('home-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  await t.page.getByRole('tab', { name: 'Profile' }).click();
+  await t.page.getByText('Ad Post', { exact: true }).click();
+  const notice = t.page.getByText('The categories could not be loaded.');
+  await notice.waitFor({ timeout: 15_000 });
+  await t.page.getByText('Try again', { exact: true }).click();
+  await t.byTestId(`category-${CATEGORY_ID}`).waitFor({ state: 'visible', timeout: 15_000 });
+  assert.equal(await notice.count(), 0);
+  assert.equal(t.requestsTo('/api/categories').length, 2);
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { DEMO_USER_ID } from '../../fake_server/data/people';
 import { DEMO_TOKEN, type RecordedRequest } from '../../fake_server/server';
-import { type E2E, e2eTest } from '../harness';
+import { type E2E, e2eTest, failOnce, pullDown } from '../harness';
 
 const START_TIMEOUT = 30_000;
 
@@ -117,4 +117,22 @@ e2eTest('a signed-in user sees the favourites and removes one', async (t) => {
   // Only one toggle went out, so the ad stays out of the favourites.
   assert.equal(t.requestsTo(`/api/ads/${gone.adId}/favourite`).length, 1);
   assert.equal(t.server.world.isFavourite(DEMO_USER_ID, gone.adId), false);
+});
+
+e2eTest('favourites that fail to load say so, and a pull loads them', async (t) => {
+  const favourites = t.server.world.favouritesOf(DEMO_USER_ID);
+  assert.ok(favourites.length > 0, 'the demo user has favourites');
+  failOnce(t, 'GET', '/api/customer/favourite-list');
+  await seedAndOpen(t, { userId: String(DEMO_USER_ID) }, { userToken: DEMO_TOKEN });
+  const profileTab = t.byTestId('tab-2');
+  await profileTab.waitFor({ state: 'visible', timeout: START_TIMEOUT });
+  await profileTab.click();
+  await t.page.getByText('Favourite Ads').click();
+  const notice = t.page.getByText('Your favourites could not be loaded. Pull down to try again.');
+  await notice.waitFor({ timeout: 15_000 });
+  assert.equal(await t.byTestId('no-data').count(), 0);
+  await pullDown(t, t.byTestId('favourite-refresh'));
+  for (const f of favourites) await t.byTestId(`favourite-card-${f.adId}`).waitFor();
+  assert.equal(await notice.count(), 0);
+  assert.equal(t.requestsTo('/api/customer/favourite-list').length, 2);
 });

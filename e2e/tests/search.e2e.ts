@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { RecordedRequest } from '../../fake_server/server';
-import { ARTIFACTS_DIR, type E2E, e2eTest } from '../harness';
+import { ARTIFACTS_DIR, type E2E, e2eTest, failOnce } from '../harness';
 
 const SEARCH_KEYS = [
   'search',
@@ -215,4 +215,17 @@ e2eTest('the end of the list asks for the next page, and not past the last', asy
     [],
   );
   await screenshot(t, 'last_page');
+});
+
+e2eTest('a search that fails says so, and "Find it" asks again', async (t) => {
+  await openHome(t);
+  failOnce(t, 'GET', '/api/ads');
+  await findFromHome(t);
+  const notice = t.page.getByText('This search could not be loaded. Tap "Find it" to try again.');
+  await notice.waitFor({ timeout: 15_000 });
+  const since = Date.now();
+  await t.byTestId('ads-find-it').click();
+  await nextSearch(t, since);
+  await resultCards(t).first().waitFor({ state: 'visible', timeout: 15_000 });
+  assert.equal(await notice.count(), 0);
 });

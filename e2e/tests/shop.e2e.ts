@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { DEMO_USER_ID } from '../../fake_server/data/people';
 import { DEMO_TOKEN } from '../../fake_server/server';
-import { type E2E, e2eTest, saveShot, signedIn } from '../harness';
+import { type E2E, e2eTest, failOnce, pullDown, saveShot, signedIn } from '../harness';
 
 const SIGNED_IN = signedIn();
 
@@ -13,9 +13,10 @@ function hash(t: E2E): Promise<string> {
 
 /**
  * From the home grid, opens the ad of another seller (one with reviews when the grid has
- * one), then its "Member Shop"; resolves with the seller once the shop's request has gone out.
+ * one), then its "Member Shop"; resolves with the seller once the shop's request has gone out
+ * and, unless `loaded` is false, the seller card shows.
  */
-async function openShopFromAd(t: E2E, options: Parameters<E2E['openApp']>[0] = {}) {
+async function openShopFromAd(t: E2E, options: Parameters<E2E['openApp']>[0] = {}, loaded = true) {
   await t.openApp(options);
   await t.byTestId('home-screen').waitFor({ state: 'visible', timeout: 30_000 });
   const cards = t.page.locator('[data-testid^="product-card-"]');
@@ -41,7 +42,7 @@ async function openShopFromAd(t: E2E, options: Parameters<E2E['openApp']>[0] = {
     (r) => r.method === 'GET' && r.path === `/api/seller/${seller.username}`,
     { since, timeoutMs: 15_000 },
   );
-  await t.byTestId('seller-info').waitFor({ state: 'visible', timeout: 15_000 });
+  if (loaded) await t.byTestId('seller-info').waitFor({ state: 'visible', timeout: 15_000 });
   return { seller, request };
 }
 
@@ -186,4 +187,16 @@ e2eTest("the user's own shop has no Write Review tab and no Chat With Seller", a
   assert.equal(await t.page.getByText('Chat With Seller').count(), 0);
   assert.equal(await t.byTestId('public-profile-screen').getByRole('tab').count(), 2);
   await shot(t, 'shop_own');
+});
+
+e2eTest('a shop that fails to load says so, and a pull loads it', async (t) => {
+  failOnce(t, 'GET', '/api/seller/:username');
+  const { seller } = await openShopFromAd(t, {}, false);
+  const notice = t.page.getByText('This shop could not be loaded. Pull down to try again.');
+  await notice.waitFor({ timeout: 15_000 });
+  await pullDown(t, t.byTestId('shop-refresh'));
+  await t.byTestId('seller-info').waitFor({ state: 'visible', timeout: 15_000 });
+  assert.ok((await t.byTestId('seller-info').innerText()).includes(seller.username));
+  assert.equal(await notice.count(), 0);
+  assert.equal(t.requestsTo(`/api/seller/${seller.username}`).length, 2);
 });

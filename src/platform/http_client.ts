@@ -8,6 +8,8 @@ export interface HttpRequest {
   /** Sent exactly as given. */
   headers: Readonly<Record<string, string>>;
   body?: string;
+  /** Aborting it drops the request. */
+  signal?: AbortSignal;
 }
 
 export interface HttpResponse {
@@ -27,13 +29,55 @@ export class HttpNetworkError extends Error {
   }
 }
 
+/** The request had no complete answer within its time-out. */
+export class HttpTimeoutError extends Error {
+  readonly kind = 'HttpTimeoutError';
+  constructor(readonly timeoutMs: number) {
+    super(`No answer within ${timeoutMs} ms`);
+    this.name = 'HttpTimeoutError';
+  }
+}
+
 export interface HttpClient {
   send(request: HttpRequest): Promise<HttpResponse>;
 }
 
+/** How long a request may wait for its whole answer before it gives up. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/**
+ * `client` with a time-out: a request whose answer has not fully arrived after `timeoutMs`
+ * fails with {@link HttpTimeoutError} and is aborted. Nothing is retried.
+ */
+export function withTimeout(
+  client: HttpClient,
+  timeoutMs: number = REQUEST_TIMEOUT_MS,
+): HttpClient {
+  return {
+    send(request) {
+      const abort = typeof AbortController === 'function' ? new AbortController() : undefined;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const expired = new Promise<never>((_, reject) => {
+        timer = setTimeout(() => {
+          reject(new HttpTimeoutError(timeoutMs));
+          abort?.abort();
+        }, timeoutMs);
+      });
+      const pending = client.send(abort ? { ...request, signal: abort.signal } : request);
+      return Promise.race([pending, expired]).finally(() => clearTimeout(timer));
+    },
+  };
+}
+
 type FetchLike = (
   url: string,
-  init: { method: string; headers: Record<string, string>; body?: string; credentials: 'omit' },
+  init: {
+    method: string;
+    headers: Record<string, string>;
+    body?: string;
+    credentials: 'omit';
+    signal?: AbortSignal;
+  },
 ) => Promise<{
   status: number;
   headers: { forEach(fn: (value: string, key: string) => void): void };
@@ -53,6 +97,7 @@ export class FetchHttpClient implements HttpClient {
         headers: { ...request.headers },
         body: request.body,
         credentials: 'omit',
+        signal: request.signal,
       });
       bytes = await response.arrayBuffer();
     } catch (error) {

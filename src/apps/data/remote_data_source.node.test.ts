@@ -1,8 +1,16 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { FetchHttpClient, type HttpClient } from '../../platform/http_client';
+import {
+  FetchHttpClient,
+  type HttpClient,
+  type HttpRequest,
+  type HttpResponse,
+  REQUEST_TIMEOUT_MS,
+} from '../../platform/http_client';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import * as log from '../core/utils/log';
+import { WishlistRepositoryImpl } from '../views/wishlist/repository/wishlist_repository';
+import { ServerFailure } from './errors/failure';
 import { isJsonObject, type JsonValue } from './json/json_value';
 import { type Address, type PostOptions, RemoteDataSourceImpl } from './remote_data_source';
 import { type AdsQuery, RemoteUrls } from './remote_urls';
@@ -337,6 +345,89 @@ describe('transport', () => {
     const boom = new RangeError('boom');
     const broken = new TestSource({ send: () => Promise.reject(boom) }, new MemoryKeyValueStore());
     await expect(broken.getAt(base)).rejects.toBe(boom);
+  });
+});
+
+describe('time-out', () => {
+  const okAnswer: HttpResponse = {
+    status: 200,
+    headers: new Map([['content-type', json]]),
+    bytes: new TextEncoder().encode('{"success":true}'),
+  };
+  const errorAnswer: HttpResponse = { ...okAnswer, status: 500 };
+  const never = () => new Promise<HttpResponse>(() => {});
+  const late = (ms: number, answer: HttpResponse) => () =>
+    new Promise<HttpResponse>((resolve) => setTimeout(() => resolve(answer), ms));
+  const atOnce = (answer: HttpResponse) => () => Promise.resolve(answer);
+  const timedOut = failed('NetworkException', 'Request timeout', 408);
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** Runs one request over `adapter`: what it ended with, when, and what the adapter saw. */
+  async function run(adapter: () => Promise<HttpResponse>) {
+    const sent: HttpRequest[] = [];
+    const fake = new TestSource(
+      {
+        send: (request) => {
+          sent.push(request);
+          return adapter();
+        },
+      },
+      new MemoryKeyValueStore(),
+    );
+    const start = Date.now();
+    let ended: { result: unknown; atMs: number } | undefined;
+    void outcome(fake.getAt(base)).then((result) => {
+      ended = { result, atMs: Date.now() - start };
+    });
+    await jest.advanceTimersByTimeAsync(2 * REQUEST_TIMEOUT_MS);
+    return { ended, signal: sent[0]?.signal };
+  }
+
+  it.each<[string, () => Promise<HttpResponse>, unknown, number]>([
+    ['never answers', never, timedOut, 30_000],
+    ['answers after 31 s', late(31_000, okAnswer), timedOut, 30_000],
+    ['answers after 29 s', late(29_000, okAnswer), { value: new Map([['success', true]]) }, 29_000],
+    ['answers at once', atOnce(okAnswer), { value: new Map([['success', true]]) }, 0],
+    [
+      'answers 500 at once',
+      atOnce(errorAnswer),
+      failed('InternalServerException', 'Internal server error', 500),
+      0,
+    ],
+  ])('an adapter that %s', async (_name, adapter, result, atMs) => {
+    const { ended, signal } = await run(adapter);
+    expect(ended).toEqual({ result, atMs });
+    // A request that gave up is dropped; one that was answered is left alone.
+    expect(signal?.aborted).toBe(atMs === REQUEST_TIMEOUT_MS);
+    expect(devLog.mock.calls.some(([entry]) => entry === 'TimeoutException')).toBe(
+      atMs === REQUEST_TIMEOUT_MS,
+    );
+    // No timer outlives its request.
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('reaches the caller as the "Request timeout" failure, not retried', async () => {
+    const send = jest.fn(never);
+    const repository = new WishlistRepositoryImpl(
+      new RemoteDataSourceImpl({ send }, new MemoryKeyValueStore()),
+    );
+    let failure: unknown;
+    void repository.getWishlistData('t').then((r) =>
+      r.fold(
+        (f) => {
+          failure = f;
+        },
+        () => undefined,
+      ),
+    );
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(failure).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(failure).toEqual(new ServerFailure('Request timeout', 408));
+    await jest.advanceTimersByTimeAsync(5 * REQUEST_TIMEOUT_MS);
+    expect(send).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -20,7 +20,13 @@
  * and payment bodies hold secrets.
  */
 
-import type { HttpClient, HttpMethod, HttpResponse } from '../../platform/http_client';
+import {
+  type HttpClient,
+  type HttpMethod,
+  type HttpResponse,
+  REQUEST_TIMEOUT_MS,
+  withTimeout,
+} from '../../platform/http_client';
 import type { KeyValueStore } from '../../platform/key_value_store';
 import { consoleLine, devLog } from '../core/utils/log';
 import { CategoriesModel } from '../global_widget/model/categories_model';
@@ -174,15 +180,22 @@ export interface PostOptions extends RequestOptions {
 export class RemoteDataSourceImpl implements RemoteDataSource {
   readonly className = 'RemoteDataSourceImpl';
 
+  /** `client` giving up after the time-out: a stalled connection ends as "Request timeout". */
+  private readonly timedClient: HttpClient;
+
   /**
    * @param client the app's one HTTP client
    * @param preferences the key-value store (`sharedPreferences`): the home request reads the
    *   chosen country from it
+   * @param timeoutMs how long a request waits for its whole answer
    */
   constructor(
     readonly client: HttpClient,
     private readonly preferences: KeyValueStore,
-  ) {}
+    timeoutMs: number = REQUEST_TIMEOUT_MS,
+  ) {
+    this.timedClient = withTimeout(client, timeoutMs);
+  }
 
   // -- browsing ------------------------------------------------------------------------------
 
@@ -515,7 +528,7 @@ export class RemoteDataSourceImpl implements RemoteDataSource {
       headers['Content-Type'] = withUtf8Charset('application/json');
       body = typeof options.json === 'function' ? options.json() : options.json;
     }
-    const pending = this.client.send({ method, url, headers, body });
+    const pending = this.timedClient.send({ method, url, headers, body });
     return this.callClientWithCatchException(() => pending);
   }
 

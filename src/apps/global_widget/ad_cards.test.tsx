@@ -4,6 +4,7 @@ import { Nav } from '../core/framework/nav';
 import { lazyPut } from '../core/framework/registry';
 import { resetFramework } from '../core/framework/testing';
 import { installMemoryStores } from '../testing/browsing_fakes';
+import { loadIconFont } from '../testing/icon_font';
 import { HomeController } from '../views/home/controller/home_controller';
 import { AdsModel } from '../views/home/model/ad_model';
 import { Category } from '../views/home/model/category_model';
@@ -47,6 +48,8 @@ function ad(fields: Partial<AdsModel> = {}): AdsModel {
     ...fields,
   });
 }
+
+beforeAll(loadIconFont);
 
 beforeEach(() => {
   resetFramework();

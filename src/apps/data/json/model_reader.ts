@@ -192,11 +192,15 @@ export class ModelReader {
   private numberOf(key: string, v: JsonValue): number {
     if (typeof v === 'number') return v;
     if (typeof v === 'bigint') return Number(v);
-    if (v instanceof JsonReal) return v.value;
-    return this.wrongKind(key, 'a number', v);
+    if (!(v instanceof JsonReal)) return this.wrongKind(key, 'a number', v);
+    // 1e309 decodes as Infinity: no coordinate or rating can be that.
+    if (!Number.isFinite(v.value)) throw this.error(key, `number ${printedForm(v)} is not finite`);
+    return v.value;
   }
 
-  /** `double`, read "number as double": a JSON integer or real (not a numeric text). */
+  /**
+   * `double`, read "number as double": a finite JSON integer or real (not a numeric text).
+   */
   double(key: string, dflt?: number): number {
     const v = this.present(key, dflt, 'a number');
     return this.numberOf(key, v as JsonValue);

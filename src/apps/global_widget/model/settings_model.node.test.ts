@@ -107,6 +107,8 @@ describe('SettingsModel', () => {
     ['logo_image', '5'],
     ['default_long', 'null'],
     ['default_lat', '"51.5"'],
+    ['default_lat', '1e309'],
+    ['default_long', '-1e309'],
     ['dark_mode', '1.0'],
     ['dark_mode', '"1"'],
     ['facebook_pixel', '0'],

@@ -63,8 +63,9 @@ async function showOddAd(): Promise<void> {
       <AdDetailsScreen />
     </SafeAreaProvider>,
   );
+  // The answer, then the photo carousel's first frames, which lay out its items a frame late.
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
 

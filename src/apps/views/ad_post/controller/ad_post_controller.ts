@@ -64,6 +64,10 @@ export class AdPostController extends AdFormState {
   /** Paid featured listings the server has not accepted yet, kept on the device. */
   readonly confirmations: PendingConfirmations;
 
+  /** The catalogue could not be loaded: the picker says so and offers to try again. */
+  catalogueFailed = false;
+  private settingsLoaded = false;
+
   constructor(
     readonly adRepository: AdRepository,
     readonly splashController: SplashController,
@@ -78,6 +82,7 @@ export class AdPostController extends AdFormState {
       isFeatured: observable,
       isPosting: observable,
       adId: observable,
+      catalogueFailed: observable,
     });
   }
 
@@ -89,7 +94,8 @@ export class AdPostController extends AdFormState {
 
   async getCategoriesData(): Promise<void> {
     this.isLoading = true;
-    await guardedCall(() => this.adRepository.getCategoriesData(this.token), {
+    this.catalogueFailed = false;
+    const outcome = await guardedCall(() => this.adRepository.getCategoriesData(this.token), {
       source: SOURCE,
       onFailure: (failure) => consoleLine(failure.message),
       onValue: (model) => {
@@ -98,7 +104,14 @@ export class AdPostController extends AdFormState {
         this.selectedPlan = this.planList[0];
       },
     });
+    this.catalogueFailed = outcome !== 'value';
     this.isLoading = false;
+  }
+
+  /** The picker's retry: the catalogue again, and the settings when they never arrived. */
+  retryLoading(): void {
+    void this.getCategoriesData();
+    if (!this.settingsLoaded) void this.getSettingsData();
   }
 
   async getSettingsData(): Promise<void> {
@@ -106,6 +119,7 @@ export class AdPostController extends AdFormState {
       source: SOURCE,
       onFailure: () => undefined,
       onValue: (settings) => {
+        this.settingsLoaded = true;
         this.applySettings(settings);
         this.update();
       },

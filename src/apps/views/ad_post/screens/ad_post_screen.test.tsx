@@ -3,6 +3,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Nav } from '../../../core/framework/nav';
 import { lazyPut } from '../../../core/framework/registry';
 import { resetFramework } from '../../../core/framework/testing';
+import { ServerFailure } from '../../../data/errors/failure';
+import { ModelFormatError } from '../../../data/json/model_reader';
+import { failure } from '../../../data/result';
+import type { CategoriesModel } from '../../../global_widget/model/categories_model';
 import { flush, installMemoryStores } from '../../../testing/browsing_fakes';
 import { AdPostController } from '../controller/ad_post_controller';
 import {
@@ -13,7 +17,7 @@ import {
   FakeAdRepository,
   splashWith,
 } from '../controller/ad_post_fakes';
-import { AdPostScreen } from './ad_post_screen';
+import { AdPostScreen, CATEGORIES_NOT_LOADED } from './ad_post_screen';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -68,4 +72,30 @@ test('an empty catalogue shows the heading alone', async () => {
   });
   expect(screen.getByText('Select A Category')).toBeTruthy();
   expect(screen.queryByTestId(/^category-/)).toBeNull();
+});
+
+test.each([
+  ['fails', () => failure<CategoriesModel>(new ServerFailure('Internal server error', 500))],
+  // An answer that does not parse: an error that is not a failure.
+  ['cannot be read', 'unreadable' as const],
+])('a catalogue that %s is said so; "Try again" asks again', async (_name, first) => {
+  open();
+  await act(async () => {
+    const call = repo.categories[0];
+    if (first === 'unreadable') call?.reject(new ModelFormatError('CategoriesModel', 'id', 'x'));
+    else call?.resolve(first());
+    repo.settings[0]?.resolve(failure(new ServerFailure('Internal server error', 500)));
+    await flush();
+  });
+  expect(screen.getByText(CATEGORIES_NOT_LOADED)).toBeTruthy();
+  fireEvent.press(screen.getByText('Try again'));
+  // The settings had not arrived either, so they are asked for again too.
+  expect([repo.categories.length, repo.settings.length]).toEqual([2, 2]);
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  await act(async () => {
+    repo.categories[1]?.resolve(answer(catalogue([category(2, 'Jobs')])));
+    await flush();
+  });
+  expect(screen.queryByText(CATEGORIES_NOT_LOADED)).toBeNull();
+  expect(screen.getByText('Jobs')).toBeTruthy();
 });

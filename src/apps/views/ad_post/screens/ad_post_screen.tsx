@@ -6,6 +6,7 @@ import { useFind } from '../../../core/framework/controller';
 import { brandColor } from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
 import { BrandAppBar } from '../../../global_widget/brand_app_bar';
+import { LoadFailedNotice } from '../../../global_widget/load_failed_notice';
 import type { Categories } from '../../../global_widget/model/categories_model';
 import { AdPostController } from '../controller/ad_post_controller';
 
@@ -26,6 +27,8 @@ function CategoryTile({ category, onPress }: { category: Categories; onPress: ()
   );
 }
 
+export const CATEGORIES_NOT_LOADED = 'The categories could not be loaded.';
+
 /** The first step of posting: the categories of the catalogue. */
 export const AdPostScreen = observer(function AdPostScreen() {
   const controller = useFind(AdPostController);
@@ -44,6 +47,19 @@ export const AdPostScreen = observer(function AdPostScreen() {
       ) : (
         <ScrollView style={styles.fill} contentContainerStyle={styles.content} alwaysBounceVertical>
           <Text style={styles.heading}>Select A Category</Text>
+          {controller.catalogueFailed ? (
+            <View style={styles.failed}>
+              <LoadFailedNotice text={CATEGORIES_NOT_LOADED} />
+              <Pressable
+                onPress={() => controller.retryLoading()}
+                style={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}
+                accessibilityRole="button"
+                testID="categories-retry"
+              >
+                <Text style={styles.retryText}>Try again</Text>
+              </Pressable>
+            </View>
+          ) : null}
           {controller.categoryList.map((category) => (
             <CategoryTile key={category.id} category={category} onPress={() => choose(category)} />
           ))}
@@ -70,4 +86,13 @@ const styles = StyleSheet.create({
   },
   tilePressed: { backgroundColor: '#18587A29' },
   tileText: { flex: 1, fontFamily: fonts.medium, fontSize: 16, color: '#000000', marginRight: 8 },
+  failed: { alignItems: 'center', marginTop: 40, gap: 12 },
+  retry: {
+    backgroundColor: brandColor,
+    borderRadius: 8,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+  },
+  retryPressed: { opacity: 0.8 },
+  retryText: { fontFamily: fonts.semiBold, fontSize: 14, color: '#FFFFFF' },
 });

@@ -5,6 +5,7 @@ import { snackBarSignal, toastSignal } from '../../../core/framework/messages';
 import { Nav } from '../../../core/framework/nav';
 import { resetFramework } from '../../../core/framework/testing';
 import { flush, installMemoryStores } from '../../../testing/browsing_fakes';
+import { loadIconFont } from '../../../testing/icon_font';
 import { AdPostController } from '../controller/ad_post_controller';
 import { answer, city, FakeAdRepository, plan, splashWith } from '../controller/ad_post_fakes';
 import { NewBasicInfoView } from './new_basic_info_view';
@@ -33,6 +34,8 @@ function formFor(categoryId: string, setUp: (c: AdPostController) => void = () =
 }
 
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
+
+beforeAll(loadIconFont);
 
 beforeEach(() => {
   resetFramework();

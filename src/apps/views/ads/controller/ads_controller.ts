@@ -68,6 +68,8 @@ export class AdsController extends Controller {
   isLoadingMore = false;
   /** The page last asked for. */
   page = 1;
+  /** The newest search failed: the list shown, if any, is not its answer. */
+  searchFailed = false;
 
   /** Numbers first-page loads; answers of an older one are dropped. */
   private readonly searches = new NewestLoad(() => this.isClosed);
@@ -94,6 +96,7 @@ export class AdsController extends Controller {
       hasMore: observable,
       isLoadingMore: observable,
       page: observable,
+      searchFailed: observable,
     });
   }
 
@@ -153,6 +156,7 @@ export class AdsController extends Controller {
     this.currentSearch = isCurrent;
     runInAction(() => {
       this.isLoading = true;
+      this.searchFailed = false;
       // A further page still on its way belongs to the search this one replaces.
       this.isLoadingMore = false;
     });
@@ -174,8 +178,11 @@ export class AdsController extends Controller {
     );
     if (!isCurrent()) return;
     runInAction(() => {
-      // The list still shown belongs to an earlier search: nothing may be added to it.
-      if (outcome !== 'value') this.hasMore = false;
+      if (outcome !== 'value') {
+        // The list still shown belongs to an earlier search: nothing may be added to it.
+        this.hasMore = false;
+        this.searchFailed = true;
+      }
       this.isLoading = false;
     });
   }

@@ -5,12 +5,24 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useController } from '../../../core/framework/controller';
 import { brandColor } from '../../../core/utils/colors';
 import { GridProductContainer2 } from '../../../global_widget/grid_product_container2';
+import { LoadFailedNotice } from '../../../global_widget/load_failed_notice';
 import { Refreshable } from '../../../global_widget/refreshable';
 import { AdsAppBar } from '../components/ads_app_bar';
 import { AdsFilterPanel, AdsPriceRow, AdsSortRow } from '../components/ads_filters';
 import { AdsController } from '../controller/ads_controller';
 
 const SIDE = 16;
+
+export const SEARCH_NOT_LOADED = 'This search could not be loaded. Tap "Find it" to try again.';
+export const SEARCH_NOT_LOADED_OLD_ADS =
+  'This search could not be loaded; the ads below are from the one before. Tap "Find it" to try again.';
+
+/** Says that the newest search failed, so the ads under it are not its answer. */
+const SearchFailed = observer(function SearchFailed({ controller }: { controller: AdsController }) {
+  if (!controller.searchFailed || controller.isLoading) return null;
+  const text = controller.adsList.length > 0 ? SEARCH_NOT_LOADED_OLD_ADS : SEARCH_NOT_LOADED;
+  return <LoadFailedNotice text={text} />;
+});
 
 /** Everything above the results; it scrolls with them. */
 function AdsHeader({ controller }: { controller: AdsController }) {
@@ -23,6 +35,7 @@ function AdsHeader({ controller }: { controller: AdsController }) {
       <AdsFilterPanel controller={controller} />
       <AdsPriceRow controller={controller} />
       <AdsSortRow controller={controller} />
+      <SearchFailed controller={controller} />
     </View>
   );
 }

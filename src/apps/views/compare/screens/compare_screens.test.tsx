@@ -188,6 +188,8 @@ test.each([
     });
   }
   expect(repo.calls).toBe(2);
+  // The reload's answer and the end of the pull, inside the test.
+  await settle();
 });
 
 test('a tap on a card opens the ad by its slug', async () => {

@@ -60,6 +60,7 @@ describe('DashboardModel', () => {
   it.each<[string, string | undefined]>([
     ['data.user.average_review', undefined],
     ['data.user.average_review', '"4.5"'],
+    ['data.user.average_review', '1e309'],
     ['data.user.total_review', '4.5'],
     ['data.user.created_at', undefined],
     ['data.user.id', '"17"'],

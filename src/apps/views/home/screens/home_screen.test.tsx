@@ -79,9 +79,10 @@ function mount(model: HomeModel, countries: CountryListModel[] = []) {
   render(<HomeScreen />);
 }
 
+/** Lets answers arrive and the grid draw its first frames (it reports its load a frame late). */
 async function settle(): Promise<void> {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
 
@@ -123,6 +124,7 @@ test('a later reload shows the shimmer and then the page again', async () => {
   });
   expect(screen.queryByTestId('home-shimmer')).toBeNull();
   expect(screen.getByText('£ 120.00')).toBeTruthy();
+  await settle();
 });
 
 test.each([
@@ -210,4 +212,5 @@ test('a reload brings the feed back to where it was scrolled', async () => {
     after.props.onContentSizeChange(390, 3200);
   });
   expect(jumpTo.mock.calls).toEqual([[600]]);
+  await settle();
 });

@@ -114,7 +114,8 @@ test('changePage shows that tab; an index outside the bar changes nothing', asyn
   expect(screen.getByTestId('profile-screen')).toBeTruthy();
   act(() => main.changePage(5));
   expect(main.currentIndex).toBe(2);
-  act(() => main.changePage(1));
+  // The compare tab loads its list as it opens: its answer arrives inside the test.
+  await act(async () => main.changePage(1));
   expect(screen.getByTestId('compare-screen')).toBeTruthy();
 });
 

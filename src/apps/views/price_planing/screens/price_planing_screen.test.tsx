@@ -47,15 +47,23 @@ async function openPricing(localizations: AppLocalizations): Promise<void> {
   await act(async () => {
     void Nav.toNamed('/pricePlaning');
   });
+  // The page's opening animation ends inside the test.
+  act(() => {
+    jest.advanceTimersByTime(400);
+  });
 }
 
 beforeEach(() => {
+  jest.useFakeTimers();
   resetFramework();
   repo = new FakePricePlaningRepository();
   installMemoryStores({}, { userToken: 'demo-token' });
 });
 
-afterEach(() => act(() => resetFramework()));
+afterEach(() => {
+  act(() => resetFramework());
+  jest.useRealTimers();
+});
 
 test.each([
   ['the language text', [['Pricing', 'Tarifs']] as [string, string][], 'Tarifs'],

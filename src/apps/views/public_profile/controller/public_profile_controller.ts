@@ -133,6 +133,11 @@ export class PublicProfileController extends Controller {
     if (isCurrent()) this.isLoading = false;
   }
 
+  /** No shop has arrived and none is on its way: the first load failed. */
+  get notLoaded(): boolean {
+    return !this.isLoading && this.publicProfileModel === undefined;
+  }
+
   /** Whether the end of the list should ask for another page now. */
   get canLoadMore(): boolean {
     const model = this.publicProfileModel;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { makeObservable, observableRef } from 'mobx';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { MemoryKeyValueStore } from '../../../../platform/key_value_store';
 import { MemoryProtectedStore } from '../../../../platform/protected_store_core';
 import { type PlatformServices, setPlatformServices } from '../../../../platform/services';
@@ -22,7 +22,7 @@ import type { UserProfileModel } from '../../profile_update/model/user_profile_m
 import { PublicProfileController } from '../controller/public_profile_controller';
 import { PublicProfileModel } from '../model/public_profile_model';
 import type { PublicProfileRepository } from '../repository/public_profile_repository';
-import { PublicProfileScreen } from './public_profile_screen';
+import { PublicProfileScreen, SHOP_NOT_LOADED } from './public_profile_screen';
 
 jest.mock('expo-image', () => ({
   Image: (props: Record<string, unknown>) => require('react').createElement('ExpoImage', props),
@@ -397,13 +397,22 @@ describe('the shop', () => {
     expect(ad.wishlisted).toBe(true);
   });
 
-  it('a failed first load leaves the page empty and the pull asks again', async () => {
-    repository.answerPage = () => failure(new ServerFailure('Server error', 500));
-    const controller = await openShop();
+  it.each<[string, () => Result<PublicProfileModel>]>([
+    ['fails', () => failure(new ServerFailure('Server error', 500))],
+    // An answer that does not parse: an error that is not a failure.
+    ['cannot be read', () => success(PublicProfileModel.fromMap(decodeJson('{}')))],
+  ])('a first load that %s says so, and a pull asks again', async (_name, first) => {
+    repository.answerPage = first;
+    await openShop();
     expect(screen.queryByTestId('seller-info')).toBeNull();
+    expect(screen.getByText(SHOP_NOT_LOADED)).toBeTruthy();
     repository.answerPage = () => success(shopPage([1], 1));
-    await act(() => controller.getPublicProfile());
+    await act(async () => {
+      await screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.onRefresh();
+    });
+    await settle();
     expect(screen.getByTestId('seller-info')).toBeTruthy();
+    expect(screen.queryByText(SHOP_NOT_LOADED)).toBeNull();
     expect(repository.shopCalls).toEqual(['seller?page=1', 'seller?page=1']);
   });
 });

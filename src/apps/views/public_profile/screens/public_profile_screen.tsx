@@ -4,11 +4,14 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFind } from '../../../core/framework/controller';
 import { BrandAppBar } from '../../../global_widget/brand_app_bar';
+import { LoadFailedNotice } from '../../../global_widget/load_failed_notice';
 import { Refreshable } from '../../../global_widget/refreshable';
 import { ShimmerList } from '../../../global_widget/shimmer';
 import { SellerInfo } from '../components/seller_info';
 import { SellerReviewsTab, ShopAdsTab, ShopTabBar, WriteReviewTab } from '../components/shop_tabs';
 import { PublicProfileController } from '../controller/public_profile_controller';
+
+export const SHOP_NOT_LOADED = 'This shop could not be loaded. Pull down to try again.';
 
 /** Room the seller card and the tab bar take, so an empty tab's box fills what is left. */
 const HEADER_ESTIMATE = 260;
@@ -27,7 +30,9 @@ const ShopBody = observer(function ShopBody({
   emptyHeight: number;
 }) {
   const model = controller.publicProfileModel;
-  if (!model) return null;
+  if (!model) {
+    return controller.notLoaded ? <LoadFailedNotice text={SHOP_NOT_LOADED} top={120} /> : null;
+  }
   const sellerId = model.user.id;
   return (
     <>
@@ -60,7 +65,7 @@ export const PublicProfileScreen = observer(function PublicProfileScreen() {
           <ShimmerList />
         </View>
       ) : (
-        <Refreshable onRefresh={refresh} isAtTop={() => scroll.offset <= 0}>
+        <Refreshable onRefresh={refresh} isAtTop={() => scroll.offset <= 0} testID="shop-refresh">
           {(refreshControl) => (
             <ScrollView
               ref={(view) => {

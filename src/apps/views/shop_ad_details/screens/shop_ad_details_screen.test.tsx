@@ -113,7 +113,9 @@ function signIn(userId = '7'): void {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  // The HTML view warns of props updated within 60 ms by the clock of `performance`, which a
+  // faked one holds at zero.
+  jest.useFakeTimers({ doNotFake: ['performance'] });
   resetFramework();
   repository = new FakeAdRepository();
   home = new FakeHome();

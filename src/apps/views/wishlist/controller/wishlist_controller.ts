@@ -63,6 +63,11 @@ export class WishlistController extends Controller {
     });
   }
 
+  /** No list has arrived and none is on its way: the first load failed. */
+  get notLoaded(): boolean {
+    return !this.isLoading && this.wishlistModel === undefined;
+  }
+
   /** Takes the ad out of the favourites, then reloads this list and the home feed. */
   async unselectWishlist(adId: string): Promise<void> {
     if (this.removing.has(adId)) return;

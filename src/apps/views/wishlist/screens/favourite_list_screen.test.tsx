@@ -12,7 +12,7 @@ import type { HomeController } from '../../home/controller/home_controller';
 import { WishlistController } from '../controller/wishlist_controller';
 import { WishlistModel } from '../model/wish_list_model';
 import type { WishlistRepository } from '../repository/wishlist_repository';
-import { FavouriteListScreen } from './favourite_list_screen';
+import { FAVOURITES_NOT_LOADED, FavouriteListScreen } from './favourite_list_screen';
 
 jest.mock('expo-image', () => ({
   Image: (props: Record<string, unknown>) => require('react').createElement('ExpoImage', props),
@@ -38,10 +38,12 @@ function answer(entries: string[]): WishlistModel {
 class FakeWishlistRepository implements WishlistRepository {
   loads = 0;
   toggled: string[] = [];
-  next: Result<WishlistModel> = success(answer([]));
+  /** 'unreadable': an answer that does not parse, an error that is not a failure. */
+  next: Result<WishlistModel> | 'unreadable' = success(answer([]));
 
   async getWishlistData(): Promise<Result<WishlistModel>> {
     this.loads++;
+    if (this.next === 'unreadable') return success(answer(['{"id":"1"}']));
     return this.next;
   }
 
@@ -124,13 +126,32 @@ test('a favourite whose ad is gone keeps its cell but shows no card', async () =
   expect(screen.getAllByText(/^Ad \d+$/).map((t) => t.props.children)).toEqual(['Ad 9']);
 });
 
-test.each([
-  ['no favourites', success(answer([]))],
-  ['a first load that failed', failure<WishlistModel>(new ServerFailure('Unauthorised', 401))],
-])('%s: the no-data picture', async (_name, result) => {
-  repo.next = result;
+test('no favourites: the no-data picture', async () => {
+  repo.next = success(answer([]));
   await openFavourites();
   expect(screen.getByTestId('no-data')).toBeTruthy();
+  expect(screen.queryByText(FAVOURITES_NOT_LOADED)).toBeNull();
+});
+
+test.each([
+  ['fails', failure<WishlistModel>(new ServerFailure('Internal server error', 500))],
+  ['cannot be read', 'unreadable' as const],
+])('a first load that %s says so, and a pull tries again', async (_name, first) => {
+  repo.next = first;
+  await openFavourites();
+  expect(screen.getByText(FAVOURITES_NOT_LOADED)).toBeTruthy();
+  expect(screen.queryByTestId('no-data')).toBeNull();
+  repo.next = success(answer([entry(1, adJson(5))]));
+  act(() => {
+    screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.onRefresh();
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  await settle();
+  expect(repo.loads).toBe(2);
+  expect(screen.queryByText(FAVOURITES_NOT_LOADED)).toBeNull();
+  expect(screen.getByTestId('favourite-card-5')).toBeTruthy();
 });
 
 test('the heart removes the ad and the list comes back without it', async () => {

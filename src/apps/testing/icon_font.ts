@@ -1,0 +1,10 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+/**
+ * Loads the icon font before a test draws icons: an icon loads its font when it mounts and
+ * draws itself again once the font is in, which a test that has already ended sees as an
+ * update outside act(...).
+ */
+export function loadIconFont(): Promise<void> {
+  return MaterialIcons.loadFont();
+}
