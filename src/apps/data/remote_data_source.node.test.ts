@@ -425,7 +425,7 @@ describe('time-out', () => {
     await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
     expect(failure).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
-    expect(failure).toEqual(new ServerFailure('Request timeout', 408));
+    expect(failure).toEqual(new ServerFailure('Request timeout', 408, 'NetworkException'));
     await jest.advanceTimersByTimeAsync(5 * REQUEST_TIMEOUT_MS);
     expect(send).toHaveBeenCalledTimes(1);
   });

@@ -44,6 +44,10 @@ test('one compare tap on the search grid re-renders only the button of that ad',
   const owner = new FakeAds();
   render(<GridProductContainer2 ads={owner.adsList} controller={owner} />);
   expect(screen.getByTestId('compare-4')).toBeTruthy();
+  // The grid reports its load a frame late: let it, so only the tap draws afterwards.
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
   mockIcons.length = 0;
 
   await act(async () => {
