@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Nav } from '../apps/core/framework/nav';
+import { withTimeout } from './http_client';
 import { PaypalCheckoutFlow } from './paypal_checkout_flow';
 import { PAYPAL_CHECKOUT_ROUTE, type PaypalCheckoutOptions } from './paypal_checkout_types';
 import { PaypalRestClient } from './paypal_rest_client';
@@ -8,7 +9,10 @@ import { platformServices } from './services';
 /** Builds the checkout's steps for a page; the page closes itself only while it is on top. */
 export function useCheckoutFlow(options: PaypalCheckoutOptions): PaypalCheckoutFlow {
   const [flow] = useState(() => {
-    const client = PaypalRestClient.forMode(platformServices().http, options.sandboxMode);
+    const client = PaypalRestClient.forMode(
+      withTimeout(platformServices().http),
+      options.sandboxMode,
+    );
     return new PaypalCheckoutFlow(options, client, {
       closeOwnPage: () => {
         if (Nav.topName === PAYPAL_CHECKOUT_ROUTE) Nav.back();

@@ -3,7 +3,13 @@
  * payment, its execution. Nothing here logs: the requests carry the client secret and the
  * access token.
  */
-import { type HttpClient, HttpNetworkError, type HttpResponse } from './http_client';
+import {
+  type HttpClient,
+  HttpNetworkError,
+  type HttpRequest,
+  type HttpResponse,
+  HttpTimeoutError,
+} from './http_client';
 import type { PaypalExecutionResult } from './paypal_checkout_types';
 import { approvalAddressAllowed } from './paypal_pages';
 
@@ -86,6 +92,16 @@ export class PaypalRefusal extends Error {
   }
 }
 
+/** Sends a request before any money moves: no answer, or none in time, is the connection text. */
+async function sendBeforePayment(http: HttpClient, request: HttpRequest): Promise<HttpResponse> {
+  try {
+    return await http.send(request);
+  } catch (error) {
+    const unanswered = error instanceof HttpNetworkError || error instanceof HttpTimeoutError;
+    throw unanswered ? NO_CONNECTION : error;
+  }
+}
+
 export class PaypalRestClient {
   constructor(
     private readonly http: HttpClient,
@@ -98,21 +114,16 @@ export class PaypalRestClient {
 
   /** The access token; rejects with one of the two texts the user is shown. */
   async getAccessToken(clientId: string, secret: string): Promise<string> {
-    let response: HttpResponse;
-    try {
-      response = await this.http.send({
-        method: 'POST',
-        url: `${this.baseUrl}v1/oauth2/token`,
-        headers: {
-          Accept: 'application/json',
-          Authorization: `Basic ${base64OfText(`${clientId}:${secret}`)}`,
-          'Content-Type': 'application/x-www-form-urlencoded',
-        },
-        body: 'grant_type=client_credentials',
-      });
-    } catch (error) {
-      throw error instanceof HttpNetworkError ? NO_CONNECTION : error;
-    }
+    const response = await sendBeforePayment(this.http, {
+      method: 'POST',
+      url: `${this.baseUrl}v1/oauth2/token`,
+      headers: {
+        Accept: 'application/json',
+        Authorization: `Basic ${base64OfText(`${clientId}:${secret}`)}`,
+        'Content-Type': 'application/x-www-form-urlencoded',
+      },
+      body: 'grant_type=client_credentials',
+    });
     const token = response.status === 200 ? field(decodeAnswer(response), 'access_token') : null;
     if (typeof token !== 'string' || token === '') throw CREDENTIALS_REFUSED;
     return token;
@@ -120,7 +131,7 @@ export class PaypalRestClient {
 
   /** Creates the payment; rejects with a {@link PaypalRefusal} when PayPal says no. */
   async createPayment(accessToken: string, payment: unknown): Promise<CreatedPayment> {
-    const response = await this.http.send({
+    const response = await sendBeforePayment(this.http, {
       method: 'POST',
       url: `${this.baseUrl}v1/payments/payment`,
       headers: {
