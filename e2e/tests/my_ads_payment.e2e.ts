@@ -3,7 +3,7 @@ import { refuse } from '../../fake_server/core/http';
 import { accountsOf } from '../../fake_server/data/accounts';
 import { DEMO_USER_ID } from '../../fake_server/data/people';
 import { DEMO_TOKEN } from '../../fake_server/server';
-import { type E2E, e2eTest, saveShot, signedIn } from '../harness';
+import { type E2E, e2eTest, failOnce, pullDown, saveShot, signedIn } from '../harness';
 
 const PENDING_KEY = 'pendingPaymentConfirmations';
 const NOT_CONFIRMED_YET =
@@ -275,3 +275,17 @@ async function scrollMyAdsToEnd(t: E2E): Promise<void> {
     await t.page.waitForTimeout(150);
   }
 }
+
+e2eTest('a first page of My Ads that fails says so, and a pull loads it', async (t) => {
+  failOnce(t, 'GET', '/api/customer/ads');
+  await t.openApp(SIGNED_IN);
+  await t.byTestId('tab-2').click({ timeout: 30_000 });
+  await t.page.getByText('My Ads', { exact: true }).click();
+  const notice = t.page.getByText('Your ads could not be loaded. Pull down to try again.');
+  await notice.waitFor({ timeout: 15_000 });
+  assert.equal(await t.byTestId('no-data').count(), 0);
+  await pullDown(t, t.byTestId('my-ads-refresh'));
+  await t.page.locator('[data-testid^="my-ad-"]').first().waitFor({ state: 'visible' });
+  assert.equal(await notice.count(), 0);
+  assert.equal(t.requestsTo('/api/customer/ads').length, 2);
+});

@@ -88,6 +88,11 @@ export class MyAdsController extends Controller {
     this.removeScrollListener?.();
   }
 
+  /** No page has arrived and none is on its way: the first load failed. */
+  get notLoaded(): boolean {
+    return !this.isLoading && this.userAdModel === undefined;
+  }
+
   getToken(): void {
     this.token = find(Session).token;
   }

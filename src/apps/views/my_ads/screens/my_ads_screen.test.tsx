@@ -27,7 +27,7 @@ import {
   paypalSettings,
   plan,
 } from '../repository/my_ads_repository.fake';
-import { MyAdsScreen } from './my_ads_screen';
+import { MY_ADS_NOT_LOADED, MyAdsScreen } from './my_ads_screen';
 
 jest.mock('expo-image', () => ({
   Image: (props: Record<string, unknown>) => require('react').createElement('ExpoImage', props),
@@ -165,6 +165,28 @@ describe('the list', () => {
   it('an empty first page shows the no-data picture', async () => {
     await openMyAds([]);
     expect(screen.getByTestId('no-data')).toBeTruthy();
+    expect(screen.queryByText(MY_ADS_NOT_LOADED)).toBeNull();
+  });
+
+  it('a first page that fails says so, and a pull tries again', async () => {
+    render(<AppNavigator routes={routes} home={() => <Text>home</Text>} />);
+    await act(async () => {
+      void Nav.toNamed('/CustomerAds');
+    });
+    await settle();
+    repo.pages[0]?.resolve(failure(new ServerFailure('Internal server error', 500)));
+    await settle();
+    expect(screen.getByText(MY_ADS_NOT_LOADED)).toBeTruthy();
+    expect(screen.queryByTestId('no-data')).toBeNull();
+
+    act(() => {
+      screen.getByTestId('my-ads-list').props.refreshControl.props.onRefresh();
+    });
+    await settle();
+    repo.pages[1]?.resolve(success(adsPage([ownAd(1)])));
+    await settle();
+    expect(screen.queryByText(MY_ADS_NOT_LOADED)).toBeNull();
+    expect(screen.getByTestId('my-ad-1')).toBeTruthy();
   });
 
   it.each([

@@ -4,11 +4,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useController } from '../../../core/framework/controller';
 import { brandColor } from '../../../core/utils/colors';
 import { BrandAppBar } from '../../../global_widget/brand_app_bar';
+import { LoadFailedNotice } from '../../../global_widget/load_failed_notice';
 import { NoDataPicture, uniqueKeys } from '../../../global_widget/no_data_picture';
 import { PageLoading } from '../../../global_widget/page_loading';
 import { Refreshable } from '../../../global_widget/refreshable';
 import { CustomerAdListCard } from '../components/customer_ad_list_card';
 import { MyAdsController } from '../controller/my_ads_controller';
+
+export const MY_ADS_NOT_LOADED = 'Your ads could not be loaded. Pull down to try again.';
 
 /** The page of "/CustomerAds": the user's own ads, a page more at the end of the list. */
 export const MyAdsScreen = observer(function MyAdsScreen() {
@@ -55,6 +58,7 @@ const MyAdsList = observer(function MyAdsList({ controller }: { controller: MyAd
           alwaysBounceVertical
           testID="my-ads-list"
         >
+          {controller.notLoaded ? <LoadFailedNotice text={MY_ADS_NOT_LOADED} top={200} /> : null}
           {ads.map((ad, i) => (
             <CustomerAdListCard key={keys[i]} ad={ad} controller={controller} />
           ))}
