@@ -1,6 +1,3 @@
-/** The route of the PayPal checkout page. */
-export const PAYPAL_CHECKOUT_ROUTE = '/paypalCheckout';
-
 /** What the checkout hands to its success handler once PayPal has answered the execution. */
 export interface PaypalExecutionResult {
   /** False only when PayPal executed the payment. */

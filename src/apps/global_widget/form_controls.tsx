@@ -14,7 +14,7 @@ import type { TextFieldController } from '../core/framework/text_field_controlle
 import { brandColor, errorColor } from '../core/utils/colors';
 import { fonts } from '../core/utils/fonts';
 import { MyTheme } from '../core/utils/theme';
-import { useFormField, type Validator } from './category_fields/form_key';
+import { useFormField, type Validator } from './category_fields/form';
 import { DropDown, type DropDownItem } from './drop_down';
 
 // The controls of the ad forms (posting and editing) and of their category blocks.

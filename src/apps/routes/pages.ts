@@ -1,5 +1,3 @@
-import { PaypalCheckout } from '../../platform/paypal_checkout';
-import { PAYPAL_CHECKOUT_ROUTE } from '../../platform/paypal_checkout_types';
 import type { RouteName } from '../core/framework/nav';
 import type { PageScreen, RouteDef } from '../core/framework/pages';
 import { CITY_CHOOSER_ROUTE } from '../global_widget/ad_form/location_sheet';
@@ -34,7 +32,9 @@ import { MyAdsBinding } from '../views/my_ads/binding/my_ads_binding';
 import { MyAdsScreen } from '../views/my_ads/screens/my_ads_screen';
 import { NoInternetBinding } from '../views/no_internet/binding/no_internet_binding';
 import { NoInternetScreen } from '../views/no_internet/screens/no_internet_screen';
+import { PAYPAL_CHECKOUT_ROUTE } from '../views/payment/model/checkout_options';
 import { PaymentDetailsScreen } from '../views/payment/screens/payment_details_screen';
+import { PaypalCheckout } from '../views/payment/screens/paypal_checkout';
 import { PricePlaningBinding } from '../views/price_planing/binding/price_planing_binding';
 import { PricePlaningScreen } from '../views/price_planing/screens/price_planing_screen';
 import { ProfileUpdateBinding } from '../views/profile_update/binding/profile_update_binding';

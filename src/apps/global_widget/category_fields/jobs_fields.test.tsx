@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RemoteUrls } from '../../data/remote_urls';
-import { designation, FakeCategoryHost, validateForm } from './fake_host';
-import { Form, FormKey } from './form_key';
+import { designation, FakeCategoryHost, validateForm } from './fields_host.fake';
+import { Form } from './form';
+import { FormKey } from './form_key';
 import { JobsFields } from './jobs_fields';
 
 // The icon font loads asynchronously; a plain stand-in keeps the renders synchronous.

@@ -9,6 +9,7 @@ import { CustomImage } from '../../core/utils/custom_image';
 import { fonts } from '../../core/utils/fonts';
 import type { JsonValue } from '../../data/json/json_value';
 import { RemoteUrls } from '../../data/remote_urls';
+import { showDatePicker } from '../date_picker';
 import { CheckRow, FieldDropDown, FieldLabel, FormTextField } from '../form_controls';
 import type { Designations } from '../model/categories_model';
 import { FieldColumn, type RebuildingHost, useHostRebuild } from './field_parts';
@@ -34,8 +35,8 @@ export interface JobsFieldsHost extends RebuildingHost {
   readonly employerNameController: TextFieldController;
   readonly websiteController: TextFieldController;
   readonly logoFile: PickedPicture | null | undefined;
-  /** The deadline's date picker. */
-  chooseDate(context?: unknown): unknown;
+  /** Asks for the deadline through the date picker it is given. */
+  chooseDate(pick: typeof showDatePicker): unknown;
   /** The logo's data address, or nothing when the user cancelled. */
   pickLogoImage(): Promise<unknown>;
 }
@@ -252,7 +253,7 @@ function employerFields(host: JobsFieldsHost) {
         controller={host.deadlineController}
         hint="MM/DD/YYYY"
         testID="deadline"
-        onPress={() => void host.chooseDate()}
+        onPress={() => void host.chooseDate(showDatePicker)}
       />
       <FieldLabel text="Employer Name" />
       <FormTextField

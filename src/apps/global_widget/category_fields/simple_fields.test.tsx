@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { EducationFields } from './education_fields';
 import { ElectronicsFields } from './electronics_fields';
-import { brand, FakeCategoryHost, validateForm } from './fake_host';
 import { FashionFields } from './fashion_fields';
-import { Form, FormKey } from './form_key';
+import { brand, FakeCategoryHost, validateForm } from './fields_host.fake';
+import { Form } from './form';
+import { FormKey } from './form_key';
 import { MobileFields } from './mobile_fields';
 
 // The icon font loads asynchronously; a plain stand-in keeps the renders synchronous.

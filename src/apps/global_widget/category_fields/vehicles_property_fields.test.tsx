@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { brand, FakeCategoryHost, option, validateForm } from './fake_host';
-import { Form, FormKey } from './form_key';
+import { brand, FakeCategoryHost, option, validateForm } from './fields_host.fake';
+import { Form } from './form';
+import { FormKey } from './form_key';
 import { PropertyFields } from './property_fields';
 import { toggleFuelType, VehiclesFields } from './vehicles_fields';
 

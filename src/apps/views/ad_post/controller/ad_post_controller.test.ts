@@ -5,10 +5,6 @@ import { resetFramework } from '../../../core/framework/testing';
 import * as log from '../../../core/utils/log';
 import { Utils } from '../../../core/utils/utils';
 import { ServerFailure } from '../../../data/errors/failure';
-import { failure } from '../../../data/result';
-import { Plannings } from '../../../global_widget/model/categories_model';
-import { flush, installMemoryStores } from '../../../testing/browsing_fakes';
-import { AdPostController, UNREADABLE_PICTURE } from './ad_post_controller';
 import {
   answer,
   branding,
@@ -18,17 +14,19 @@ import {
   plan,
   settings,
   splashWith,
-} from './ad_post_fakes';
+} from '../../../data/repository/ad_repository.fake';
+import { failure } from '../../../data/result';
+import { Plannings } from '../../../global_widget/model/categories_model';
+import { flush, installMemoryStores } from '../../../testing/browsing_fakes';
+import { AdPostController, UNREADABLE_PICTURE } from './ad_post_controller';
 
 jest.mock('../../../../platform/picture_file', () => ({ readPictureFile: jest.fn() }));
-jest.mock('../../../../platform/date_picker', () => ({ showDatePicker: jest.fn() }));
 
 const { readPictureFile } = jest.requireMock('../../../../platform/picture_file') as {
   readPictureFile: jest.Mock;
 };
-const { showDatePicker } = jest.requireMock('../../../../platform/date_picker') as {
-  showDatePicker: jest.Mock;
-};
+/** The screen's date picker, as the deadline field hands it over. */
+const showDatePicker = jest.fn();
 
 let repo: FakeAdRepository;
 let toasts: string[];
@@ -263,13 +261,13 @@ describe('deadline', () => {
   test('a picked date fills the deadline; a dismissed picker leaves it', async () => {
     const c = new AdPostController(repo.asRepository(), splashWith());
     showDatePicker.mockResolvedValueOnce(new Date(2024, 2, 5));
-    await c.chooseDate();
+    await c.chooseDate(showDatePicker);
     expect(c.deadlineController.text).toBe('2024-03-05');
     expect(showDatePicker).toHaveBeenCalledWith(
       expect.objectContaining({ firstDate: new Date(2023, 0, 1), lastDate: new Date(2050, 0, 1) }),
     );
     showDatePicker.mockResolvedValueOnce(null);
-    await c.chooseDate();
+    await c.chooseDate(showDatePicker);
     expect(c.deadlineController.text).toBe('2024-03-05');
     expect(c.selectedDate).toEqual(new Date(2024, 2, 5));
   });

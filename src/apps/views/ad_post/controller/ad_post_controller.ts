@@ -6,11 +6,6 @@ import { consoleLine, devLog, keyLengths } from '../../../core/utils/log';
 import { Utils } from '../../../core/utils/utils';
 import type { FormFields } from '../../../data/http/form_body';
 import type { AdRepository } from '../../../data/repository/ad_repository';
-import {
-  AdFormState,
-  PICTURE_NOT_READ,
-  trimmed,
-} from '../../../global_widget/ad_form/ad_form_state';
 import { CategoryRules } from '../../../global_widget/ad_form/category_rules';
 import { printList, yesNo } from '../../../global_widget/ad_form/form_values';
 import type {
@@ -18,6 +13,7 @@ import type {
   Categories,
   Plannings,
 } from '../../../global_widget/model/categories_model';
+import { AdFormState, PICTURE_NOT_READ, trimmed } from '../../ad_form/controller/ad_form_state';
 import {
   type PendingConfirmation,
   PendingConfirmations,

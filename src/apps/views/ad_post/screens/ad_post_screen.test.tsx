@@ -5,10 +5,6 @@ import { lazyPut } from '../../../core/framework/registry';
 import { resetFramework } from '../../../core/framework/testing';
 import { ServerFailure } from '../../../data/errors/failure';
 import { ModelFormatError } from '../../../data/json/model_reader';
-import { failure } from '../../../data/result';
-import type { CategoriesModel } from '../../../global_widget/model/categories_model';
-import { flush, installMemoryStores } from '../../../testing/browsing_fakes';
-import { AdPostController } from '../controller/ad_post_controller';
 import {
   answer,
   branding,
@@ -16,7 +12,11 @@ import {
   category,
   FakeAdRepository,
   splashWith,
-} from '../controller/ad_post_fakes';
+} from '../../../data/repository/ad_repository.fake';
+import { failure } from '../../../data/result';
+import type { CategoriesModel } from '../../../global_widget/model/categories_model';
+import { flush, installMemoryStores } from '../../../testing/browsing_fakes';
+import { AdPostController } from '../controller/ad_post_controller';
 import { AdPostScreen, CATEGORIES_NOT_LOADED } from './ad_post_screen';
 
 const METRICS = {

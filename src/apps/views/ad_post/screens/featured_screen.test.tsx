@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { MemoryKeyValueStore } from '../../../../platform/key_value_store';
-import { PaypalCheckout } from '../../../../platform/paypal_checkout';
-import { PAYPAL_CHECKOUT_ROUTE } from '../../../../platform/paypal_checkout_types';
 import { FakePaypal } from '../../../../platform/paypal_http.fake';
 import { MemoryProtectedStore } from '../../../../platform/protected_store_core';
 import { type PlatformServices, setPlatformServices } from '../../../../platform/services';
@@ -19,7 +17,12 @@ import { failure, type Result, success } from '../../../data/result';
 import { type Categories, Plannings } from '../../../global_widget/model/categories_model';
 import { type Held, hold, installDeviceState } from '../../../testing/browsing_fakes';
 import { paypalSettings } from '../../my_ads/repository/my_ads_repository.fake';
-import { PAYMENT_DECLINED, PAYMENT_OUTCOME_UNKNOWN } from '../../payment/model/checkout_options';
+import {
+  PAYMENT_DECLINED,
+  PAYMENT_OUTCOME_UNKNOWN,
+  PAYPAL_CHECKOUT_ROUTE,
+} from '../../payment/model/checkout_options';
+import { PaypalCheckout } from '../../payment/screens/paypal_checkout';
 import type { SplashController } from '../../splash/controller/splash_controller';
 import { AdPostController } from '../controller/ad_post_controller';
 import { durationLabel, FeaturedScreen } from './featured_screen';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { PAYPAL_CHECKOUT_ROUTE, paypalErrorText } from '../../../../platform/paypal_checkout_types';
+import { paypalErrorText } from '../../../../platform/paypal_checkout_types';
 import { useControllerUpdates } from '../../../core/framework/controller';
 import { Nav } from '../../../core/framework/nav';
 import { brandColor } from '../../../core/utils/colors';
@@ -16,6 +16,7 @@ import {
   executionOutcome,
   PAYMENT_DECLINED,
   PAYMENT_OUTCOME_UNKNOWN,
+  PAYPAL_CHECKOUT_ROUTE,
   SETTINGS_MISSING,
 } from '../../payment/model/checkout_options';
 import type { AdPostController } from '../controller/ad_post_controller';

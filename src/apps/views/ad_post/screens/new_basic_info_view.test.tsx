@@ -4,10 +4,16 @@ import { MessageHosts } from '../../../core/framework/message_hosts';
 import { snackBarSignal, toastSignal } from '../../../core/framework/messages';
 import { Nav } from '../../../core/framework/nav';
 import { resetFramework } from '../../../core/framework/testing';
+import {
+  answer,
+  city,
+  FakeAdRepository,
+  plan,
+  splashWith,
+} from '../../../data/repository/ad_repository.fake';
 import { flush, installMemoryStores } from '../../../testing/browsing_fakes';
 import { loadIconFont } from '../../../testing/icon_font';
 import { AdPostController } from '../controller/ad_post_controller';
-import { answer, city, FakeAdRepository, plan, splashWith } from '../controller/ad_post_fakes';
 import { NewBasicInfoView } from './new_basic_info_view';
 
 const METRICS = {

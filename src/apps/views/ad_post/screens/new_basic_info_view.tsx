@@ -18,7 +18,7 @@ import {
 import { PriceField } from '../../../global_widget/ad_form/price_field';
 import { BrandAppBar } from '../../../global_widget/brand_app_bar';
 import { BusyButton } from '../../../global_widget/busy_button';
-import { Form } from '../../../global_widget/category_fields/form_key';
+import { Form } from '../../../global_widget/category_fields/form';
 import {
   FieldDropDown,
   FieldLabel,

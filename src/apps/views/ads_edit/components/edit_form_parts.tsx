@@ -15,6 +15,7 @@ import {
   type FormTextFieldProps,
 } from '../../../global_widget/form_controls';
 import type { AdEditController } from '../controller/ad_edit_controller';
+import { askDeleteImage } from './delete_image_dialog';
 
 /**
  * A text field that must not be left empty: on "Update" an empty text shows `message` under
@@ -92,7 +93,7 @@ export function CurrentPhotos({ controller }: { controller: AdEditController }) 
           <View style={styles.deleteLayer} pointerEvents="box-none">
             <Pressable
               style={styles.deleteButton}
-              onPress={() => void controller.deleteImages(i)}
+              onPress={() => void controller.deleteImages(i, askDeleteImage)}
               accessibilityRole="button"
               accessibilityLabel="Delete photo"
               testID={`current-photo-delete-${i}`}

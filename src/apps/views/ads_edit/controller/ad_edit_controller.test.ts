@@ -27,7 +27,6 @@ jest.mock('../../../../platform/picture_file', () => ({
     return { bytes: new TextEncoder().encode(path.slice(-3)) };
   }),
 }));
-jest.mock('../../../../platform/date_picker', () => ({ showDatePicker: jest.fn() }));
 
 const { readPictureFile } = jest.requireMock('../../../../platform/picture_file') as {
   readPictureFile: jest.Mock;
@@ -442,17 +441,16 @@ describe('the update body', () => {
 
   it('two deleted photos are listed in the order deleted', async () => {
     const c = await start();
-    c.confirmDelete = async () => true;
-    await c.deleteImages(2);
-    await c.deleteImages(0);
+    const yes = async () => true;
+    await c.deleteImages(2, yes);
+    await c.deleteImages(0, yes);
     expect(bodyOf(c).get('delete_image')).toBe('[93, 91]');
     expect(c.galleryList.map((g) => g.id)).toEqual([92]);
   });
 
   it('a cancelled delete marks nothing', async () => {
     const c = await start();
-    c.confirmDelete = async () => false;
-    await c.deleteImages(1);
+    await c.deleteImages(1, async () => false);
     expect(c.deletedImageIds).toEqual([]);
     expect(c.galleryList.length).toBe(3);
   });

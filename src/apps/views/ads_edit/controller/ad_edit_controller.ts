@@ -2,12 +2,11 @@ import { type IObservableArray, makeObservable, observable, runInAction } from '
 import { Nav } from '../../../core/framework/nav';
 import { guardedCall } from '../../../core/utils/guarded_call';
 import { consoleLine, devLog, keyLengths } from '../../../core/utils/log';
-import { type UiContext, Utils } from '../../../core/utils/utils';
+import { Utils } from '../../../core/utils/utils';
 import type { FormFields } from '../../../data/http/form_body';
 import type { JsonValue } from '../../../data/json/json_value';
 import { printedForm } from '../../../data/json/json_value';
 import type { AdRepository } from '../../../data/repository/ad_repository';
-import { AdFormState, trimmed } from '../../../global_widget/ad_form/ad_form_state';
 import { CategoryRules } from '../../../global_widget/ad_form/category_rules';
 import { printList, yesNo } from '../../../global_widget/ad_form/form_values';
 import { EDUCATIONS, JOB_TYPES } from '../../../global_widget/category_fields/job_choices';
@@ -18,9 +17,9 @@ import type {
 } from '../../../global_widget/model/categories_model';
 import type { TypeModel } from '../../../global_widget/model/settings_model';
 import type { Gallery } from '../../ad_details/model/ad_details_model';
+import { AdFormState, trimmed } from '../../ad_form/controller/ad_form_state';
 import type { MyAdsController } from '../../my_ads/controller/my_ads_controller';
 import type { SplashController } from '../../splash/controller/splash_controller';
-import { askDeleteImage } from '../components/delete_image_dialog';
 import type { AdEditModel } from '../model/ad_edit_model';
 
 const SOURCE = 'AdEditController';
@@ -388,19 +387,19 @@ export class AdEditController extends AdFormState {
     if (added) consoleLine(`feature image is: ${added.data.length} chars`);
   }
 
-  /** Asks, then marks the ad's photo at `index` for deletion and takes it off the grid. */
-  async deleteImages(index: number, _context?: UiContext): Promise<void> {
+  /**
+   * Asks through `confirm` (the screen's "Delete" / "Cancel" question), then marks the ad's
+   * photo at `index` for deletion and takes it off the grid.
+   */
+  async deleteImages(index: number, confirm: () => Promise<boolean>): Promise<void> {
     const photo = this.galleryList[index];
     if (!photo) return;
-    if (!(await this.confirmDelete())) return;
+    if (!(await confirm())) return;
     if (!this.galleryList.includes(photo)) return;
     this.deletedImageIds.push(String(photo.id));
     this.galleryList = this.galleryList.filter((p) => p !== photo);
     this.update();
   }
-
-  /** The "Delete" / "Cancel" question over the screen. */
-  confirmDelete: () => Promise<boolean> = askDeleteImage;
 
   async pickLogoImage(): Promise<string | undefined> {
     const path = await this.imagePicker.pickImage();

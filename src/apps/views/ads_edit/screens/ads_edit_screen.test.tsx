@@ -25,7 +25,7 @@ jest.mock('expo-image', () => ({
 jest.mock('../../../../platform/picture_file', () => ({
   readPictureFile: async () => ({ bytes: new Uint8Array([1, 2, 3]) }),
 }));
-jest.mock('../../../../platform/date_picker', () => ({ showDatePicker: jest.fn() }));
+jest.mock('../../../global_widget/date_picker', () => ({ showDatePicker: jest.fn() }));
 
 const category = (id: number, name: string, subcategories: unknown[] = []) => ({
   id,

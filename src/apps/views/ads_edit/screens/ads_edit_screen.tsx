@@ -23,7 +23,7 @@ import {
 } from '../../../global_widget/ad_form/photos_block';
 import { PriceField } from '../../../global_widget/ad_form/price_field';
 import { BrandAppBar } from '../../../global_widget/brand_app_bar';
-import { Form } from '../../../global_widget/category_fields/form_key';
+import { Form } from '../../../global_widget/category_fields/form';
 import { FieldLabel, FormSection } from '../../../global_widget/form_controls';
 import { PlaceholderPage } from '../../../global_widget/placeholder_page';
 import { MyAdsController } from '../../my_ads/controller/my_ads_controller';

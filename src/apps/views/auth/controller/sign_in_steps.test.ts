@@ -1,4 +1,4 @@
-import { FakeGoogleSignIn } from '../../../../platform/google_sign_in_fake';
+import { FakeGoogleSignIn } from '../../../../platform/google_sign_in.fake';
 import { MemoryKeyValueStore } from '../../../../platform/key_value_store';
 import { MemoryProtectedStore } from '../../../../platform/protected_store_core';
 import { type PlatformServices, setPlatformServices } from '../../../../platform/services';
@@ -9,7 +9,7 @@ import { resetFramework } from '../../../core/framework/testing';
 import { Utils } from '../../../core/utils/utils';
 import { success } from '../../../data/result';
 import { installDeviceState } from '../../../testing/browsing_fakes';
-import { FakeAuthRepository, refused, signInAnswer } from '../repository/fake_auth_repository';
+import { FakeAuthRepository, refused, signInAnswer } from '../repository/auth_repository.fake';
 import { GOOGLE_PICKER_CLOSED_MESSAGE, isEmailAddress, signInWithGoogle } from './sign_in_steps';
 
 describe('the e-mail test', () => {

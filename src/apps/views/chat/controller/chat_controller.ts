@@ -1,8 +1,8 @@
 import { makeObservable, observable } from 'mobx';
 import { Controller } from '../../../core/framework/controller';
-import { NewestLoad } from '../../../core/framework/newest_load';
 import { find } from '../../../core/framework/registry';
 import { consoleLine } from '../../../core/utils/log';
+import { NewestLoad } from '../../../core/utils/newest_load';
 import { Session } from '../../../data/session';
 import type { ChatListModel } from '../model/chat_list_model';
 import type { ChatRepository } from '../repository/chat_repository';

@@ -1,11 +1,11 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '../../../core/framework/controller';
 import { Nav } from '../../../core/framework/nav';
-import { NewestLoad } from '../../../core/framework/newest_load';
 import { find } from '../../../core/framework/registry';
 import { TextFieldController } from '../../../core/framework/text_field_controller';
 import { guardedCall } from '../../../core/utils/guarded_call';
 import { consoleLine } from '../../../core/utils/log';
+import { NewestLoad } from '../../../core/utils/newest_load';
 import { Utils } from '../../../core/utils/utils';
 import { messageBody } from '../../../data/form_bodies';
 import { Session } from '../../../data/session';

@@ -1,7 +1,7 @@
 import { makeObservable, observable, reaction } from 'mobx';
 import { Controller } from '../../../core/framework/controller';
-import { NewestLoad } from '../../../core/framework/newest_load';
 import { consoleLine } from '../../../core/utils/log';
+import { NewestLoad } from '../../../core/utils/newest_load';
 import { Utils } from '../../../core/utils/utils';
 import type { CompareListModel } from '../model/compare_list_model';
 import type { CompareRepository } from '../repository/compare_repository';

@@ -1,8 +1,8 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '../../../core/framework/controller';
-import { NewestLoad } from '../../../core/framework/newest_load';
 import { find } from '../../../core/framework/registry';
 import { consoleLine } from '../../../core/utils/log';
+import { NewestLoad } from '../../../core/utils/newest_load';
 import { Utils } from '../../../core/utils/utils';
 import { parseWholeNumberText } from '../../../data/json/number_text';
 import { Session } from '../../../data/session';

@@ -1,11 +1,11 @@
 import { type IObservableArray, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '../../../core/framework/controller';
 import { Nav } from '../../../core/framework/nav';
-import { NewestLoad } from '../../../core/framework/newest_load';
 import { find } from '../../../core/framework/registry';
 import { ScrollControllerLite } from '../../../core/framework/scroll_controller_lite';
 import { guardedCall } from '../../../core/utils/guarded_call';
 import { consoleLine } from '../../../core/utils/log';
+import { NewestLoad } from '../../../core/utils/newest_load';
 import { Utils } from '../../../core/utils/utils';
 import { Session } from '../../../data/session';
 import type { SettingsModel } from '../../../global_widget/model/settings_model';

@@ -2,8 +2,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Text } from 'react-native';
 import { HttpNetworkError } from '../../../../platform/http_client';
 import { MemoryKeyValueStore } from '../../../../platform/key_value_store';
-import { PaypalCheckout } from '../../../../platform/paypal_checkout';
-import { PAYPAL_CHECKOUT_ROUTE } from '../../../../platform/paypal_checkout_types';
 import { FakePaypal } from '../../../../platform/paypal_http.fake';
 import { MemoryProtectedStore } from '../../../../platform/protected_store_core';
 import { type PlatformServices, setPlatformServices } from '../../../../platform/services';
@@ -16,9 +14,14 @@ import { ServerFailure } from '../../../data/errors/failure';
 import { UnauthorisedException } from '../../../data/exceptions/server_exception';
 import { failure, success } from '../../../data/result';
 import { installDeviceState } from '../../../testing/browsing_fakes';
-import { PAYMENT_DECLINED, PAYMENT_OUTCOME_UNKNOWN } from '../../payment/model/checkout_options';
+import {
+  PAYMENT_DECLINED,
+  PAYMENT_OUTCOME_UNKNOWN,
+  PAYPAL_CHECKOUT_ROUTE,
+} from '../../payment/model/checkout_options';
 import { PENDING_CONFIRMATIONS_KEY } from '../../payment/model/pending_confirmations';
 import { PaymentDetailsScreen } from '../../payment/screens/payment_details_screen';
+import { PaypalCheckout } from '../../payment/screens/paypal_checkout';
 import { MyAdsController } from '../controller/my_ads_controller';
 import {
   adsPage,

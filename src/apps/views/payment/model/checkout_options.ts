@@ -10,6 +10,9 @@ import type { FormFields } from '../../../data/http/form_body';
 import { RemoteUrls } from '../../../data/remote_urls';
 import type { Paypal } from '../../../global_widget/model/settings_model';
 
+/** The route of the PayPal checkout page. */
+export const PAYPAL_CHECKOUT_ROUTE = '/paypalCheckout';
+
 export const PAYMENT_NOTE = 'PAYMENT_NOTE';
 /** Shown when "Pay" is tapped before the server's settings have arrived. */
 export const SETTINGS_MISSING = 'PayPal is not ready yet, please try again in a moment.';

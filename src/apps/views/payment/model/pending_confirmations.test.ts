@@ -7,10 +7,10 @@ import {
   noConnectionException,
   UnauthorisedException,
 } from '../../../data/exceptions/server_exception';
+import { FakeAdRepository, splashWith } from '../../../data/repository/ad_repository.fake';
 import { failure, type Result, success } from '../../../data/result';
 import { flush, installMemoryStores } from '../../../testing/browsing_fakes';
 import { AdPostController } from '../../ad_post/controller/ad_post_controller';
-import { FakeAdRepository, splashWith } from '../../ad_post/controller/ad_post_fakes';
 import { MyAdsController } from '../../my_ads/controller/my_ads_controller';
 import { FakeMyAdsRepository, ownAd } from '../../my_ads/repository/my_ads_repository.fake';
 import {

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { PAYPAL_CHECKOUT_ROUTE, paypalErrorText } from '../../../../platform/paypal_checkout_types';
+import { paypalErrorText } from '../../../../platform/paypal_checkout_types';
 import { Nav } from '../../../core/framework/nav';
 import { fonts } from '../../../core/utils/fonts';
 import { consoleLine } from '../../../core/utils/log';
@@ -15,6 +15,7 @@ import {
   executionOutcome,
   PAYMENT_DECLINED,
   PAYMENT_OUTCOME_UNKNOWN,
+  PAYPAL_CHECKOUT_ROUTE,
   SETTINGS_MISSING,
 } from '../model/checkout_options';
 import type { PendingConfirmation } from '../model/pending_confirmations';

@@ -1,12 +1,12 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '../../../core/framework/controller';
 import { Nav } from '../../../core/framework/nav';
-import { NewestLoad } from '../../../core/framework/newest_load';
 import { find } from '../../../core/framework/registry';
 import { ScrollControllerLite } from '../../../core/framework/scroll_controller_lite';
 import { TextFieldController } from '../../../core/framework/text_field_controller';
 import { guardedCall } from '../../../core/utils/guarded_call';
 import { consoleLine } from '../../../core/utils/log';
+import { NewestLoad } from '../../../core/utils/newest_load';
 import { Utils } from '../../../core/utils/utils';
 import { reviewBody } from '../../../data/form_bodies';
 import type { FormFields } from '../../../data/http/form_body';

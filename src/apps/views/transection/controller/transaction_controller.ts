@@ -1,8 +1,8 @@
 import { makeObservable, observable } from 'mobx';
 import { Controller } from '../../../core/framework/controller';
-import { NewestLoad } from '../../../core/framework/newest_load';
 import { find } from '../../../core/framework/registry';
 import { consoleLine } from '../../../core/utils/log';
+import { NewestLoad } from '../../../core/utils/newest_load';
 import { Session } from '../../../data/session';
 import type { PublicProfileRepository } from '../../public_profile/repository/public_profile_repository';
 import type { TransactionModel } from '../model/transaction_model';

@@ -1,10 +1,10 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '../../../core/framework/controller';
 import { showTitledSnackBar } from '../../../core/framework/messages';
-import { NewestLoad } from '../../../core/framework/newest_load';
 import { find } from '../../../core/framework/registry';
 import { guardedCall } from '../../../core/utils/guarded_call';
 import { consoleLine } from '../../../core/utils/log';
+import { NewestLoad } from '../../../core/utils/newest_load';
 import { Utils } from '../../../core/utils/utils';
 import { Session } from '../../../data/session';
 import type { HomeServices } from '../../home/controller/home_services';

@@ -2,8 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import {
   FakeCategoryHost,
   validateForm,
-} from '../../../../global_widget/category_fields/fake_host';
-import { Form, FormKey } from '../../../../global_widget/category_fields/form_key';
+} from '../../../../global_widget/category_fields/fields_host.fake';
+import { Form } from '../../../../global_widget/category_fields/form';
+import { FormKey } from '../../../../global_widget/category_fields/form_key';
 import { CategoryFields } from './category_fields';
 
 // The icon font loads asynchronously; a plain stand-in keeps the renders synchronous.

@@ -4,10 +4,15 @@ import { snackBarSignal } from '../../../../core/framework/messages';
 import { Nav } from '../../../../core/framework/nav';
 import { resetFramework } from '../../../../core/framework/testing';
 import { ServerFailure } from '../../../../data/errors/failure';
+import {
+  answer,
+  area,
+  city,
+  FakeAdRepository,
+} from '../../../../data/repository/ad_repository.fake';
 import { failure } from '../../../../data/result';
 import { flush } from '../../../../testing/browsing_fakes';
 import type { CountryListModel } from '../../../home/model/country_model';
-import { answer, area, city, FakeAdRepository } from '../../controller/ad_post_fakes';
 import { CityChose } from './city_chose';
 
 const METRICS = {

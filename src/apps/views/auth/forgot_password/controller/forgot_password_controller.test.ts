@@ -2,7 +2,7 @@ import { Nav } from '../../../../core/framework/nav';
 import { resetFramework } from '../../../../core/framework/testing';
 import { Utils } from '../../../../core/utils/utils';
 import { success } from '../../../../data/result';
-import { FakeAuthRepository, refused } from '../../repository/fake_auth_repository';
+import { FakeAuthRepository, refused } from '../../repository/auth_repository.fake';
 import { ForgotPasswordController } from './forgot_password_controller';
 
 let repository: FakeAuthRepository;

@@ -1,4 +1,4 @@
-import { FakeGoogleSignIn } from '../../../../../platform/google_sign_in_fake';
+import { FakeGoogleSignIn } from '../../../../../platform/google_sign_in.fake';
 import type { HttpClient } from '../../../../../platform/http_client';
 import { MemoryKeyValueStore } from '../../../../../platform/key_value_store';
 import { MemoryProtectedStore } from '../../../../../platform/protected_store_core';
@@ -12,7 +12,7 @@ import { success } from '../../../../data/result';
 import { Session } from '../../../../data/session';
 import { installDeviceState } from '../../../../testing/browsing_fakes';
 import { AuthRepositoryImpl } from '../../repository/auth_repository';
-import { FakeAuthRepository, refused, signInAnswer } from '../../repository/fake_auth_repository';
+import { FakeAuthRepository, refused, signInAnswer } from '../../repository/auth_repository.fake';
 import type { UserLoginResponseModel } from '../model/login_model';
 import { LoginController } from './login_controller';
 

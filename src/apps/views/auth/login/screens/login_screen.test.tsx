@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { FakeGoogleSignIn } from '../../../../../platform/google_sign_in_fake';
+import { FakeGoogleSignIn } from '../../../../../platform/google_sign_in.fake';
 import { MemoryKeyValueStore } from '../../../../../platform/key_value_store';
 import { MemoryProtectedStore } from '../../../../../platform/protected_store_core';
 import { type PlatformServices, setPlatformServices } from '../../../../../platform/services';
@@ -12,7 +12,7 @@ import { resetFramework } from '../../../../core/framework/testing';
 import { type Result, success } from '../../../../data/result';
 import { installDeviceState } from '../../../../testing/browsing_fakes';
 import { MainController } from '../../../main/controller/main_controller';
-import { FakeAuthRepository, refused, signInAnswer } from '../../repository/fake_auth_repository';
+import { FakeAuthRepository, refused, signInAnswer } from '../../repository/auth_repository.fake';
 import { LoginController } from '../controller/login_controller';
 import type { UserLoginResponseModel } from '../model/login_model';
 import { LoginScreen } from './login_screen';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { FakeGoogleSignIn } from '../../../../../platform/google_sign_in_fake';
+import { FakeGoogleSignIn } from '../../../../../platform/google_sign_in.fake';
 import { MemoryKeyValueStore } from '../../../../../platform/key_value_store';
 import { MemoryProtectedStore } from '../../../../../platform/protected_store_core';
 import { type PlatformServices, setPlatformServices } from '../../../../../platform/services';
@@ -10,7 +10,7 @@ import { lazyPut, put } from '../../../../core/framework/registry';
 import { resetFramework } from '../../../../core/framework/testing';
 import { RemoteUrls } from '../../../../data/remote_urls';
 import { installDeviceState } from '../../../../testing/browsing_fakes';
-import { FakeAuthRepository } from '../../repository/fake_auth_repository';
+import { FakeAuthRepository } from '../../repository/auth_repository.fake';
 import { SignUpController } from '../controller/signup_controller';
 import { SignUpScreen } from './signup_screen';
 

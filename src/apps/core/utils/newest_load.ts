@@ -1,5 +1,5 @@
 import type { Result } from '../../data/result';
-import { type GuardedCallOptions, type GuardedOutcome, guardedCall } from '../utils/guarded_call';
+import { type GuardedCallOptions, type GuardedOutcome, guardedCall } from './guarded_call';
 
 /**
  * Numbers a controller's loads so that only the newest one's answer is applied: an older

@@ -1,18 +1,18 @@
 import { observable } from 'mobx';
-import type { FormFields } from '../../../data/http/form_body';
-import type { AdRepository } from '../../../data/repository/ad_repository';
-import { type Result, success } from '../../../data/result';
 import {
   Branding,
   Categories,
   CategoriesModel,
   Plannings,
-} from '../../../global_widget/model/categories_model';
-import type { SettingsModel } from '../../../global_widget/model/settings_model';
-import { type Held, hold } from '../../../testing/browsing_fakes';
-import { AreaListModel } from '../../home/model/area_list_model';
-import { CityListModel } from '../../home/model/city_list_model';
-import type { SplashController } from '../../splash/controller/splash_controller';
+} from '../../global_widget/model/categories_model';
+import type { SettingsModel } from '../../global_widget/model/settings_model';
+import { type Held, hold } from '../../testing/browsing_fakes';
+import { AreaListModel } from '../../views/home/model/area_list_model';
+import { CityListModel } from '../../views/home/model/city_list_model';
+import type { SplashController } from '../../views/splash/controller/splash_controller';
+import type { FormFields } from '../http/form_body';
+import { type Result, success } from '../result';
+import type { AdRepository } from './ad_repository';
 
 /** Test stand-ins for the posting flow. */
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { MessageHosts } from '../apps/core/framework/message_hosts';
-import { resetFramework } from '../apps/core/framework/testing';
+import { MessageHosts } from '../core/framework/message_hosts';
+import { resetFramework } from '../core/framework/testing';
 import { clampDay, monthCells, showDatePicker } from './date_picker';
 
 beforeEach(() => resetFramework());

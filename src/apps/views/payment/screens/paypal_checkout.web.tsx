@@ -1,7 +1,7 @@
 import { createElement, useRef } from 'react';
+import type { PaypalCheckoutOptions } from '../../../../platform/paypal_checkout_types';
+import { PaypalCheckoutPage } from '../components/paypal_checkout_page';
 import { useApprovalUrl, useCheckoutFlow } from './paypal_checkout_hooks';
-import { PaypalCheckoutPage } from './paypal_checkout_page';
-import type { PaypalCheckoutOptions } from './paypal_checkout_types';
 
 /**
  * The browser has no web view: PayPal's approval page opens in a frame, whose address is

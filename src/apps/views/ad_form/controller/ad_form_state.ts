@@ -6,28 +6,27 @@ import {
   observableRef,
   runInAction,
 } from 'mobx';
-import { showDatePicker } from '../../../platform/date_picker';
-import { readPictureFile } from '../../../platform/picture_file';
-import { Controller } from '../../core/framework/controller';
-import { find } from '../../core/framework/registry';
-import { TextFieldController } from '../../core/framework/text_field_controller';
-import { guardedCall } from '../../core/utils/guarded_call';
-import { consoleLine, devLog } from '../../core/utils/log';
-import { pictureDataAddress } from '../../core/utils/picture_data';
-import { type UiContext, Utils } from '../../core/utils/utils';
-import type { AdRepository } from '../../data/repository/ad_repository';
-import { Session } from '../../data/session';
-import type { Model } from '../../views/home/model/brand_model';
-import type { CityListModel } from '../../views/home/model/city_list_model';
-import { FormKey } from '../category_fields/form_key';
+import { readPictureFile } from '../../../../platform/picture_file';
+import { Controller } from '../../../core/framework/controller';
+import { find } from '../../../core/framework/registry';
+import { TextFieldController } from '../../../core/framework/text_field_controller';
+import { guardedCall } from '../../../core/utils/guarded_call';
+import { consoleLine, devLog } from '../../../core/utils/log';
+import { pictureDataAddress } from '../../../core/utils/picture_data';
+import { Utils } from '../../../core/utils/utils';
+import type { AdRepository } from '../../../data/repository/ad_repository';
+import { Session } from '../../../data/session';
+import { printList, yesNo } from '../../../global_widget/ad_form/form_values';
+import { FormKey } from '../../../global_widget/category_fields/form_key';
 import type {
   Branding,
   Categories,
   CategoriesModel,
   Designations,
-} from '../model/categories_model';
-import type { SettingsModel, TypeModel } from '../model/settings_model';
-import { printList, yesNo } from './form_values';
+} from '../../../global_widget/model/categories_model';
+import type { SettingsModel, TypeModel } from '../../../global_widget/model/settings_model';
+import type { Model } from '../../home/model/brand_model';
+import type { CityListModel } from '../../home/model/city_list_model';
 
 /** A picture picked on the device: where it is. */
 export interface PickedFile {
@@ -36,6 +35,13 @@ export interface PickedFile {
 
 /** Why a send stops when a picture on the form could not be read. */
 export const PICTURE_NOT_READ = 'The picture could not be read. Please choose another one.';
+
+/** Asks the user for a day within the given dates; null when the question is dismissed. */
+export type PickDate = (options: {
+  initialDate: Date;
+  firstDate: Date;
+  lastDate: Date;
+}) => Promise<Date | null>;
 
 export const DEADLINE_FIRST_DATE = new Date(2023, 0, 1);
 export const DEADLINE_LAST_DATE = new Date(2050, 0, 1);
@@ -400,8 +406,9 @@ export abstract class AdFormState extends Controller {
     return kept;
   }
 
-  async chooseDate(_context?: UiContext): Promise<void> {
-    const picked = await showDatePicker({
+  /** The deadline's date, asked through the screen's date picker. */
+  async chooseDate(pick: PickDate): Promise<void> {
+    const picked = await pick({
       initialDate: this.selectedDate,
       firstDate: DEADLINE_FIRST_DATE,
       lastDate: DEADLINE_LAST_DATE,

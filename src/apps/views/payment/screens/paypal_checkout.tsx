@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
-import { brandColor } from '../apps/core/utils/colors';
+import type { PaypalCheckoutOptions } from '../../../../platform/paypal_checkout_types';
+import { innerFrameMayLoad } from '../../../../platform/paypal_pages';
+import { brandColor } from '../../../core/utils/colors';
+import { PaypalCheckoutPage } from '../components/paypal_checkout_page';
 import { useApprovalUrl, useCheckoutFlow } from './paypal_checkout_hooks';
-import { PaypalCheckoutPage } from './paypal_checkout_page';
-import type { PaypalCheckoutOptions } from './paypal_checkout_types';
-import { innerFrameMayLoad } from './paypal_pages';
 
 // Every address reaches the load check: off the list the web view would hand it to the system.
 const EVERY_ORIGIN = ['*'];

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Nav } from '../apps/core/framework/nav';
-import { withTimeout } from './http_client';
-import { PaypalCheckoutFlow } from './paypal_checkout_flow';
-import { PAYPAL_CHECKOUT_ROUTE, type PaypalCheckoutOptions } from './paypal_checkout_types';
-import { PaypalRestClient } from './paypal_rest_client';
-import { platformServices } from './services';
+import { withTimeout } from '../../../../platform/http_client';
+import { PaypalCheckoutFlow } from '../../../../platform/paypal_checkout_flow';
+import type { PaypalCheckoutOptions } from '../../../../platform/paypal_checkout_types';
+import { PaypalRestClient } from '../../../../platform/paypal_rest_client';
+import { platformServices } from '../../../../platform/services';
+import { Nav } from '../../../core/framework/nav';
+import { PAYPAL_CHECKOUT_ROUTE } from '../model/checkout_options';
 
 /** Builds the checkout's steps for a page; the page closes itself only while it is on top. */
 export function useCheckoutFlow(options: PaypalCheckoutOptions): PaypalCheckoutFlow {

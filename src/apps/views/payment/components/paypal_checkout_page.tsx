@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BrandAppBar } from '../apps/global_widget/brand_app_bar';
-import { PageLoading } from '../apps/global_widget/page_loading';
+import { BrandAppBar } from '../../../global_widget/brand_app_bar';
+import { PageLoading } from '../../../global_widget/page_loading';
 
 /** The page around either checkout: its bar, and a spinner until PayPal's approval page is known. */
 export function PaypalCheckoutPage({
