@@ -1,9 +1,11 @@
 // Layer rules of the app; `npm run check` fails on any crossing.
 const TEST_FILE = '(\\.test\\.tsx?|\\.node\\.test\\.ts|\\.fake\\.tsx?)$';
-const TEST_SUPPORT = '(^src/apps/testing/|\\.fake\\.tsx?$)';
-const LOGIC = '^src/apps/(data/|views/.+/(controller|model|repository)/)';
+const TEST_SUPPORT = '(^src/apps/testing/|^src/apps/core/framework/testing\\.ts$|\\.fake\\.tsx?$)';
+const LOGIC = '^src/apps/(data/|global_widget/model/|views/.+/(controller|model|repository)/)';
+// UI and device libraries (logic reaches devices through src/platform), matched by where they
+// resolve, deep imports included.
 const UI_LIBRARY =
-  '^(react|react-dom|react-native|react-native-.+|@react-native/.+|@react-navigation/.+|@shopify/.+|@native-html/.+|expo-.+|@expo/.+|mobx-react-lite)$';
+  '^node_modules/(react|react-dom|react-native|react-native-[^/]+|@react-native/[^/]+|@react-native-[^/]+/[^/]+|@react-navigation/[^/]+|@shopify/[^/]+|@native-html/[^/]+|@stripe/stripe-react-native|firebase|expo|expo-[^/]+|@expo/[^/]+|mobx-react-lite)/';
 
 module.exports = {
   forbidden: [
@@ -38,10 +40,7 @@ module.exports = {
       name: 'logic-imports-no-ui-library',
       severity: 'error',
       from: { path: LOGIC, pathNot: TEST_FILE },
-      to: {
-        dependencyTypes: ['npm', 'npm-dev', 'npm-peer', 'npm-optional', 'core'],
-        path: UI_LIBRARY,
-      },
+      to: { path: UI_LIBRARY },
     },
     {
       name: 'production-imports-no-fake',
@@ -49,6 +48,13 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/', pathNot: `${TEST_FILE}|${TEST_SUPPORT}` },
       to: { path: TEST_SUPPORT },
+    },
+    {
+      name: 'fakes-are-named-dot-fake',
+      comment: 'A fake is `<what it stands in for>.fake.ts` beside it; src/apps/testing holds shared test support.',
+      severity: 'error',
+      from: { path: '(^|/)(fake_[^/]*|[^/]*_fakes?)\\.tsx?$', pathNot: '^src/apps/testing/' },
+      to: {},
     },
   ],
   options: {
