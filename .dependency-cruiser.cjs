@@ -51,7 +51,8 @@ module.exports = {
     },
     {
       name: 'fakes-are-named-dot-fake',
-      comment: 'A fake is `<what it stands in for>.fake.ts` beside it; src/apps/testing holds shared test support.',
+      comment:
+        'A fake is `<what it stands in for>.fake.ts` beside it; src/apps/testing holds shared test support.',
       severity: 'error',
       from: { path: '(^|/)(fake_[^/]*|[^/]*_fakes?)\\.tsx?$', pathNot: '^src/apps/testing/' },
       to: {},

@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
-# Every check of the project: typecheck, lint, unit and component tests, the Android
-# bundle, two browser builds that must each hold their own site address, the browser build
-# and the end-to-end tests in Chromium.
+# Every check of the project: typecheck, lint, the layer rules, unit and component tests,
+# the Android bundle, two browser builds that must each hold their own site address, the
+# browser build and the end-to-end tests in Chromium.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure_deps.sh
@@ -14,6 +14,9 @@ npx tsc --noEmit
 
 step "lint and format"
 npx biome ci --error-on-warnings .
+
+step "layer rules"
+npx depcruise src --config .dependency-cruiser.cjs
 
 step "unit and component tests"
 npx jest --ci
