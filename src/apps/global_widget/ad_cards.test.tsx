@@ -1,10 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Controller } from '../core/framework/controller';
 import { Nav } from '../core/framework/nav';
 import { lazyPut } from '../core/framework/registry';
 import { resetFramework } from '../core/framework/testing';
-import { installMemoryStores } from '../testing/browsing_fakes';
 import { loadIconFont } from '../testing/icon_font';
+import { renderApp, setUpApp } from '../testing/render';
 import { HomeController } from '../views/home/controller/home_controller';
 import { AdsModel } from '../views/home/model/ad_model';
 import { Category } from '../views/home/model/category_model';
@@ -54,7 +54,7 @@ beforeAll(loadIconFont);
 beforeEach(() => {
   resetFramework();
   // The compare buttons follow the compare list of these stores; the grid finds a home controller.
-  installMemoryStores();
+  setUpApp();
   lazyPut(HomeController, () => new FakeHome() as unknown as HomeController);
 });
 
@@ -90,39 +90,39 @@ describe.each([
     [1, true],
     [2, false],
   ])('featured %p shows the ribbon: %p', (featured, shown) => {
-    render(card(ad({ featured })));
+    renderApp(card(ad({ featured })));
     expect(screen.queryByText('Featured') !== null).toBe(shown);
   });
 
   test('an ad without a city has no pin and an empty city line', () => {
-    render(card(ad({ cities: null })));
+    renderApp(card(ad({ cities: null })));
     expect(screen.queryByTestId('location-icon')).toBeNull();
     expect(screen.queryByText('Leeds')).toBeNull();
   });
 
   test('the heart runs the callback and shows the flag it is given', () => {
     const onFavourite = jest.fn();
-    render(card(ad({ wishlisted: true }), onFavourite));
+    renderApp(card(ad({ wishlisted: true }), onFavourite));
     fireEvent.press(screen.getByLabelText('Remove from favourites'));
     expect(onFavourite).toHaveBeenCalledTimes(1);
   });
 });
 
 test('a grid card of an ad without a seller has neither button; a row card always has both', () => {
-  render(<ProductCard ad={ad({ user: null })} isShop={false} onFavourite={() => {}} />);
+  renderApp(<ProductCard ad={ad({ user: null })} isShop={false} onFavourite={() => {}} />);
   expect(screen.queryByLabelText('Compare')).toBeNull();
   expect(screen.queryByLabelText('Favourite')).toBeNull();
   screen.unmount();
-  render(<ListProductCard ad={ad({ user: null })} onFavourite={() => {}} />);
+  renderApp(<ListProductCard ad={ad({ user: null })} onFavourite={() => {}} />);
   expect(screen.getByLabelText('Compare')).toBeTruthy();
   expect(screen.getByLabelText('Favourite')).toBeTruthy();
 });
 
 test('a row card hides an empty category name but keeps the line for an ad with no category', () => {
-  render(<ListProductCard ad={ad({ category: category('') })} onFavourite={() => {}} />);
+  renderApp(<ListProductCard ad={ad({ category: category('') })} onFavourite={() => {}} />);
   const withEmptyName = screen.toJSON();
   screen.unmount();
-  render(<ListProductCard ad={ad({ category: null })} onFavourite={() => {}} />);
+  renderApp(<ListProductCard ad={ad({ category: null })} onFavourite={() => {}} />);
   const withNone = screen.toJSON();
   // One more (empty) text line in the second.
   const texts = (tree: unknown): number => JSON.stringify(tree).split('"type":"Text"').length;
@@ -134,7 +134,7 @@ test.each([
   [true, '/ShopAdDetailsScreen'],
 ])('a grid card with the shop flag %p opens %p with the slug', (isShop, route) => {
   const toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
-  render(<ProductCard ad={ad()} isShop={isShop} onFavourite={() => {}} />);
+  renderApp(<ProductCard ad={ad()} isShop={isShop} onFavourite={() => {}} />);
   fireEvent.press(screen.getByTestId('product-card-3'));
   expect(toNamed).toHaveBeenCalledWith(route, 'blue-bike');
 });
@@ -182,7 +182,7 @@ describe('the search grid', () => {
   });
 
   test('with no ads it shows the no-data picture and no cards', () => {
-    render(<GridProductContainer2 ads={[]} controller={new FakeAds()} />);
+    renderApp(<GridProductContainer2 ads={[]} controller={new FakeAds()} />);
     expect(screen.getByTestId('no-data')).toBeTruthy();
     expect(screen.queryByTestId(/product-card/)).toBeNull();
   });

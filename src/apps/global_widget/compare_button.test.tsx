@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { observable } from 'mobx';
-import { MemoryKeyValueStore } from '../../platform/key_value_store';
+import type { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { find, lazyPut } from '../core/framework/registry';
 import { resetFramework } from '../core/framework/testing';
 import { Utils } from '../core/utils/utils';
 import { success } from '../data/result';
-import { installMemoryStores } from '../testing/browsing_fakes';
+import { renderApp, setUpApp } from '../testing/render';
 import { AdDetailsController } from '../views/ad_details/controller/ad_details_controller';
 import { CompareController } from '../views/compare/controller/compare_controller';
 import { CompareList } from '../views/compare/controller/compare_list';
@@ -20,8 +20,7 @@ let toasts: string[];
 let compareReloads: number;
 
 function setUp(compareList?: string): HomeController {
-  store = new MemoryKeyValueStore(compareList === undefined ? {} : { compareList });
-  installMemoryStores(store);
+  ({ store } = setUpApp({ records: compareList === undefined ? {} : { compareList } }));
   // The feed never answers: only the compare list matters here.
   const repo = {
     getHomeData: () => new Promise(() => {}),
@@ -64,7 +63,7 @@ afterEach(() => {
 
 test('adds with a toast, the record written as compact JSON, and the icon following it', async () => {
   const home = setUp('[12,40]');
-  render(<CompareButton id={7} testID="compare" />);
+  renderApp(<CompareButton id={7} testID="compare" />);
   expect(screen.getByLabelText('Compare')).toBeTruthy();
 
   await tap();
@@ -78,7 +77,7 @@ test('adds with a toast, the record written as compact JSON, and the icon follow
 
 test('removes an ad that is in the list, with its toast', async () => {
   const home = setUp('[12,7]');
-  render(<CompareButton id={7} testID="compare" />);
+  renderApp(<CompareButton id={7} testID="compare" />);
   expect(screen.getByLabelText('Remove from compare')).toBeTruthy();
   await tap();
   expect(toasts).toEqual(['Item remove from your compare list']);
@@ -93,7 +92,7 @@ test.each([
   ['an ad already in the list', 40],
 ])('with three ads stored, %s is refused with "Item added limits Over"', async (_name, id) => {
   setUp('[12,40,7]');
-  render(<CompareButton id={id} testID="compare" />);
+  renderApp(<CompareButton id={id} testID="compare" />);
   await tap();
   expect(toasts).toEqual(['Item added limits Over']);
   expect(store.getString('compareList')).toBe('[12,40,7]');
@@ -104,7 +103,7 @@ test('an open ad-details screen is not rebuilt, and none that is not open is bui
   setUp();
   const build = jest.fn(() => new AdDetailsController({} as never));
   lazyPut(AdDetailsController, build);
-  render(<CompareButton id={1} testID="compare" />);
+  renderApp(<CompareButton id={1} testID="compare" />);
   await tap();
   expect(build).not.toHaveBeenCalled();
 

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Controller } from '../core/framework/controller';
 import { lazyPut } from '../core/framework/registry';
 import { resetFramework } from '../core/framework/testing';
 import { Utils } from '../core/utils/utils';
-import { installMemoryStores, testAd } from '../testing/browsing_fakes';
+import { testAd } from '../testing/browsing_fakes';
+import { renderApp, setUpApp } from '../testing/render';
 import { HomeController } from '../views/home/controller/home_controller';
 import { Customer } from '../views/home/model/customer_model';
 import { GridProductContainer2 } from './grid_product_container2';
@@ -40,9 +41,9 @@ afterEach(() => {
 });
 
 test('one compare tap on the search grid re-renders only the button of that ad', async () => {
-  installMemoryStores({ compareList: '[1]' });
+  setUpApp({ records: { compareList: '[1]' } });
   const owner = new FakeAds();
-  render(<GridProductContainer2 ads={owner.adsList} controller={owner} />);
+  renderApp(<GridProductContainer2 ads={owner.adsList} controller={owner} />);
   expect(screen.getByTestId('compare-4')).toBeTruthy();
   // The grid reports its load a frame late: let it, so only the tap draws afterwards.
   await act(async () => {

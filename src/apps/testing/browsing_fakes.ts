@@ -1,10 +1,4 @@
-import { MemoryKeyValueStore } from '../../platform/key_value_store';
-import { MemoryProtectedStore } from '../../platform/protected_store_core';
-import {
-  type PlatformServices,
-  platformServices,
-  setPlatformServices,
-} from '../../platform/services';
+import { platformServices } from '../../platform/services';
 import { registry } from '../core/framework/registry';
 import type { Result } from '../data/result';
 import { Session } from '../data/session';
@@ -30,18 +24,6 @@ export function testAd(id: number, fields: Partial<AdsModel> = {}): AdsModel {
     wishlisted: false,
     ...fields,
   });
-}
-
-/** Device stores in memory with the given records and protected values; gives the record store. */
-export function installMemoryStores(
-  records: Record<string, string> | MemoryKeyValueStore = {},
-  secrets: Record<string, string> = {},
-): MemoryKeyValueStore {
-  const store = records instanceof MemoryKeyValueStore ? records : new MemoryKeyValueStore(records);
-  const protectedStore = new MemoryProtectedStore(secrets);
-  setPlatformServices({ store, protectedStore } as unknown as PlatformServices);
-  installDeviceState();
-  return store;
 }
 
 /**

@@ -1,6 +1,3 @@
-import { MemoryKeyValueStore } from '../../../../platform/key_value_store';
-import { MemoryProtectedStore } from '../../../../platform/protected_store_core';
-import { type PlatformServices, setPlatformServices } from '../../../../platform/services';
 import { isOverlayOpen, openDialog, titledSnackBarSignal } from '../../../core/framework/messages';
 import { Nav } from '../../../core/framework/nav';
 import { put } from '../../../core/framework/registry';
@@ -11,7 +8,7 @@ import type { FormFields } from '../../../data/http/form_body';
 import { decodeJson } from '../../../data/json/json_value';
 import type { AdRepository } from '../../../data/repository/ad_repository';
 import { failure, type Result, success } from '../../../data/result';
-import { installDeviceState } from '../../../testing/browsing_fakes';
+import { setUpApp } from '../../../testing/render';
 import { type HomeServices, HomeServicesKey } from '../../home/controller/home_services';
 import { showReportDialog } from '../components/report_dialog';
 import { AdDetailsModel } from '../model/ad_details_model';
@@ -84,11 +81,7 @@ beforeEach(() => {
   jest.spyOn(Utils, 'toastMsg').mockImplementation((m: string) => {
     toasts.push(m);
   });
-  setPlatformServices({
-    store: new MemoryKeyValueStore({ userId: '42' }),
-    protectedStore: new MemoryProtectedStore({ userToken: 'tok' }),
-  } as unknown as PlatformServices);
-  installDeviceState();
+  setUpApp({ records: { userId: '42' }, secrets: { userToken: 'tok' } });
 });
 
 afterEach(() => {
@@ -324,22 +317,14 @@ describe('isMe', () => {
     ['', 0, false],
     ['4x2', 42, false],
   ])('user id %j and id %d: %s', (userId, id, expected) => {
-    setPlatformServices({
-      store: new MemoryKeyValueStore(userId === '' ? {} : { userId }),
-      protectedStore: new MemoryProtectedStore(),
-    } as unknown as PlatformServices);
-    installDeviceState();
+    setUpApp({ records: userId === '' ? {} : { userId } });
     expect(start().isMe(id)).toBe(expected);
   });
 });
 
 describe('related favourite', () => {
   it('warns a signed-out user and sends nothing', async () => {
-    setPlatformServices({
-      store: new MemoryKeyValueStore(),
-      protectedStore: new MemoryProtectedStore(),
-    } as unknown as PlatformServices);
-    installDeviceState();
+    setUpApp();
     const setUnsetWishlist = jest.fn();
     put(HomeServicesKey, {
       setUnsetWishlist,

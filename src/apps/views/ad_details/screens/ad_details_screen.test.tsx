@@ -1,8 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { MemoryKeyValueStore } from '../../../../platform/key_value_store';
-import { MemoryProtectedStore } from '../../../../platform/protected_store_core';
-import { type PlatformServices, setPlatformServices } from '../../../../platform/services';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { titledSnackBarSignal } from '../../../core/framework/messages';
 import { Nav } from '../../../core/framework/nav';
 import { put } from '../../../core/framework/registry';
@@ -10,7 +6,7 @@ import { resetFramework } from '../../../core/framework/testing';
 import { decodeJson } from '../../../data/json/json_value';
 import type { AdRepository } from '../../../data/repository/ad_repository';
 import { success } from '../../../data/result';
-import { installDeviceState } from '../../../testing/browsing_fakes';
+import { renderApp, setUpApp } from '../../../testing/render';
 import { AdDetailsController } from '../controller/ad_details_controller';
 import { AdDetailsModel } from '../model/ad_details_model';
 import { AdDetailsScreen } from './ad_details_screen';
@@ -29,21 +25,11 @@ const ODD_AD = `{
   "related_ads": []
 }`;
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 let toNamed: jest.SpyInstance;
 
 beforeEach(() => {
   resetFramework();
-  setPlatformServices({
-    store: new MemoryKeyValueStore(),
-    protectedStore: new MemoryProtectedStore(),
-    urlLauncher: { launch: jest.fn(async () => true) },
-  } as unknown as PlatformServices);
-  installDeviceState();
+  setUpApp();
   jest.spyOn(Nav, 'arguments', 'get').mockReturnValue('odd');
   toNamed = jest.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
 });
@@ -58,11 +44,7 @@ async function showOddAd(): Promise<void> {
     getAdDetails: async () => success(AdDetailsModel.fromMap(decodeJson(ODD_AD))),
   };
   put(AdDetailsController, new AdDetailsController(repo as unknown as AdRepository));
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <AdDetailsScreen />
-    </SafeAreaProvider>,
-  );
+  renderApp(<AdDetailsScreen />);
   // The answer, then the photo carousel's first frames, which lay out its items a frame late.
   await act(async () => {
     for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));

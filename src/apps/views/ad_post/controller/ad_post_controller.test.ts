@@ -17,7 +17,8 @@ import {
 } from '../../../data/repository/ad_repository.fake';
 import { failure } from '../../../data/result';
 import { Plannings } from '../../../global_widget/model/categories_model';
-import { flush, installMemoryStores } from '../../../testing/browsing_fakes';
+import { flush } from '../../../testing/browsing_fakes';
+import { setUpApp } from '../../../testing/render';
 import { AdPostController, UNREADABLE_PICTURE } from './ad_post_controller';
 
 jest.mock('../../../../platform/picture_file', () => ({ readPictureFile: jest.fn() }));
@@ -33,7 +34,7 @@ let toasts: string[];
 let unsubscribe: () => void;
 
 function started(): AdPostController {
-  installMemoryStores({}, { userToken: 'demo-token' });
+  setUpApp({ secrets: { userToken: 'demo-token' } });
   lazyPut(AdPostController, () => new AdPostController(repo.asRepository(), splashWith()));
   return find(AdPostController);
 }

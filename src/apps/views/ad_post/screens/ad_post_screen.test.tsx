@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Nav } from '../../../core/framework/nav';
 import { lazyPut } from '../../../core/framework/registry';
 import { resetFramework } from '../../../core/framework/testing';
@@ -15,25 +14,17 @@ import {
 } from '../../../data/repository/ad_repository.fake';
 import { failure } from '../../../data/result';
 import type { CategoriesModel } from '../../../global_widget/model/categories_model';
-import { flush, installMemoryStores } from '../../../testing/browsing_fakes';
+import { flush } from '../../../testing/browsing_fakes';
+import { renderApp, setUpApp } from '../../../testing/render';
 import { AdPostController } from '../controller/ad_post_controller';
 import { AdPostScreen, CATEGORIES_NOT_LOADED } from './ad_post_screen';
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 let repo: FakeAdRepository;
 
 function open() {
-  installMemoryStores({}, { userToken: 'demo-token' });
+  setUpApp({ secrets: { userToken: 'demo-token' } });
   lazyPut(AdPostController, () => new AdPostController(repo.asRepository(), splashWith()));
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <AdPostScreen />
-    </SafeAreaProvider>,
-  );
+  renderApp(<AdPostScreen />);
 }
 
 beforeEach(() => {

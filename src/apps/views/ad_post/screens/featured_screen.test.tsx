@@ -1,12 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { MemoryKeyValueStore } from '../../../../platform/key_value_store';
 import { FakePaypal } from '../../../../platform/paypal_http.fake';
-import { MemoryProtectedStore } from '../../../../platform/protected_store_core';
-import { type PlatformServices, setPlatformServices } from '../../../../platform/services';
 import { toastSignal } from '../../../core/framework/messages';
 import { Nav } from '../../../core/framework/nav';
-import { AppNavigator, type PageScreen, type RouteDef } from '../../../core/framework/pages';
+import type { PageScreen, RouteDef } from '../../../core/framework/pages';
 import { resetFramework } from '../../../core/framework/testing';
 import { ServerFailure } from '../../../data/errors/failure';
 import { UnauthorisedException } from '../../../data/exceptions/server_exception';
@@ -15,7 +12,8 @@ import { decodeJson } from '../../../data/json/json_value';
 import type { AdRepository } from '../../../data/repository/ad_repository';
 import { failure, type Result, success } from '../../../data/result';
 import { type Categories, Plannings } from '../../../global_widget/model/categories_model';
-import { type Held, hold, installDeviceState } from '../../../testing/browsing_fakes';
+import { type Held, hold } from '../../../testing/browsing_fakes';
+import { renderApp, setUpApp } from '../../../testing/render';
 import { paypalSettings } from '../../my_ads/repository/my_ads_repository.fake';
 import {
   PAYMENT_DECLINED,
@@ -76,7 +74,7 @@ async function settle(): Promise<void> {
 }
 
 async function open(controller: AdPostController): Promise<void> {
-  render(<AppNavigator routes={routes} home={() => <Text>home</Text>} />);
+  renderApp(<Text>home</Text>, { routes });
   await act(async () => {
     void Nav.toNamed('/AdPostScreen');
   });
@@ -103,12 +101,11 @@ beforeEach(() => {
   resetFramework();
   confirmations = [];
   paypal = new FakePaypal();
-  setPlatformServices({
-    store: new MemoryKeyValueStore({ userId: '5' }),
-    protectedStore: new MemoryProtectedStore({ userToken: 'demo-token' }),
-    http: paypal,
-  } as unknown as PlatformServices);
-  installDeviceState();
+  setUpApp({
+    records: { userId: '5' },
+    secrets: { userToken: 'demo-token' },
+    services: { http: paypal },
+  });
 });
 
 afterEach(() => {

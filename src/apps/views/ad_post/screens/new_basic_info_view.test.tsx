@@ -1,6 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { MessageHosts } from '../../../core/framework/message_hosts';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { snackBarSignal, toastSignal } from '../../../core/framework/messages';
 import { Nav } from '../../../core/framework/nav';
 import { resetFramework } from '../../../core/framework/testing';
@@ -11,15 +9,11 @@ import {
   plan,
   splashWith,
 } from '../../../data/repository/ad_repository.fake';
-import { flush, installMemoryStores } from '../../../testing/browsing_fakes';
+import { flush } from '../../../testing/browsing_fakes';
 import { loadIconFont } from '../../../testing/icon_font';
+import { renderApp, setUpApp } from '../../../testing/render';
 import { AdPostController } from '../controller/ad_post_controller';
 import { NewBasicInfoView } from './new_basic_info_view';
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 let repo: FakeAdRepository;
 
@@ -30,12 +24,7 @@ function formFor(categoryId: string, setUp: (c: AdPostController) => void = () =
   );
   controller.categoryId = categoryId;
   setUp(controller);
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <NewBasicInfoView args={controller} />
-      <MessageHosts />
-    </SafeAreaProvider>,
-  );
+  renderApp(<NewBasicInfoView args={controller} />);
   return controller;
 }
 
@@ -45,7 +34,7 @@ beforeAll(loadIconFont);
 
 beforeEach(() => {
   resetFramework();
-  installMemoryStores({}, { userToken: 'demo-token' });
+  setUpApp({ secrets: { userToken: 'demo-token' } });
   repo = new FakeAdRepository();
 });
 

@@ -5,13 +5,8 @@ import { ServerFailure } from '../../../data/errors/failure';
 import type { AdsQuery } from '../../../data/remote_urls';
 import type { AdRepository } from '../../../data/repository/ad_repository';
 import { failure, type Result, success } from '../../../data/result';
-import {
-  flush,
-  type Held,
-  hold,
-  installMemoryStores,
-  testAd,
-} from '../../../testing/browsing_fakes';
+import { flush, type Held, hold, testAd } from '../../../testing/browsing_fakes';
+import { setUpApp } from '../../../testing/render';
 import type { HomeController } from '../../home/controller/home_controller';
 import type { AreaListModel } from '../../home/model/area_list_model';
 import { Category } from '../../home/model/category_model';
@@ -108,7 +103,7 @@ const ids = (c: AdsController) => c.adsList.map((a) => a.id);
 beforeEach(() => {
   resetFramework();
   repo = new FakeAdRepository();
-  installMemoryStores({ userId: '7' }, { userToken: 'tok' });
+  setUpApp({ records: { userId: '7' }, secrets: { userToken: 'tok' } });
 });
 
 afterEach(() => {

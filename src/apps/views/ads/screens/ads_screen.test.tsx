@@ -1,14 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Controller } from '../../../core/framework/controller';
 import { Nav } from '../../../core/framework/nav';
-import { AppNavigator, type Binding, type RouteDef } from '../../../core/framework/pages';
+import type { Binding, RouteDef } from '../../../core/framework/pages';
 import { find, lazyPut } from '../../../core/framework/registry';
 import { resetFramework } from '../../../core/framework/testing';
 import { ServerFailure } from '../../../data/errors/failure';
 import type { AdRepository } from '../../../data/repository/ad_repository';
 import { failure, type Result, success } from '../../../data/result';
-import { installMemoryStores, testAd } from '../../../testing/browsing_fakes';
+import { testAd } from '../../../testing/browsing_fakes';
+import { renderApp, setUpApp } from '../../../testing/render';
 import { HomeController } from '../../home/controller/home_controller';
 import { AdsController } from '../controller/ads_controller';
 import { AdListResponseModel } from '../model/adlist_response_model';
@@ -81,7 +82,7 @@ const settle = () =>
   });
 
 async function openSearch(): Promise<void> {
-  render(<AppNavigator routes={routes} home={() => <Text>home</Text>} />);
+  renderApp(<Text>home</Text>, { routes });
   await act(async () => {
     void Nav.toNamed('/AdsScreen', ['', '', '', '', []]);
   });
@@ -97,7 +98,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   resetFramework();
   repo = new FakeAdRepository();
-  installMemoryStores();
+  setUpApp();
 });
 
 afterEach(() => {

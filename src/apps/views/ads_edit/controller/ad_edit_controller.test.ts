@@ -15,7 +15,8 @@ import type {
   Designations,
 } from '../../../global_widget/model/categories_model';
 import type { SettingsModel, TypeModel } from '../../../global_widget/model/settings_model';
-import { flush, installMemoryStores } from '../../../testing/browsing_fakes';
+import { flush } from '../../../testing/browsing_fakes';
+import { setUpApp } from '../../../testing/render';
 import type { MyAdsController } from '../../my_ads/controller/my_ads_controller';
 import type { SplashController } from '../../splash/controller/splash_controller';
 import { AdEditModel } from '../model/ad_edit_model';
@@ -170,7 +171,7 @@ const bodyOf = (c: AdEditController) => new Map(c.updateBody());
 
 beforeEach(() => {
   resetFramework();
-  installMemoryStores({ userId: '7' }, { userToken: 'tok' });
+  setUpApp({ records: { userId: '7' }, secrets: { userToken: 'tok' } });
   repo = new FakeRepo();
   events = [];
   myAds = new FakeMyAds(events);

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { snackBarSignal, toastSignal } from '../../../core/framework/messages';
 import { Nav } from '../../../core/framework/nav';
-import { AppNavigator, type Binding, type RouteDef } from '../../../core/framework/pages';
+import type { Binding, RouteDef } from '../../../core/framework/pages';
 import { lazyPut } from '../../../core/framework/registry';
 import { resetFramework } from '../../../core/framework/testing';
 import { Utils } from '../../../core/utils/utils';
@@ -12,7 +12,7 @@ import type { AdRepository } from '../../../data/repository/ad_repository';
 import { success } from '../../../data/result';
 import type { CategoriesModel } from '../../../global_widget/model/categories_model';
 import type { SettingsModel } from '../../../global_widget/model/settings_model';
-import { installMemoryStores } from '../../../testing/browsing_fakes';
+import { renderApp, setUpApp } from '../../../testing/render';
 import { MyAdsController } from '../../my_ads/controller/my_ads_controller';
 import type { SplashController } from '../../splash/controller/splash_controller';
 import { AdEditController } from '../controller/ad_edit_controller';
@@ -110,7 +110,7 @@ async function settle(): Promise<void> {
 
 async function openEdit(members: Record<string, unknown> = {}): Promise<void> {
   repo.ad = adJson(members);
-  render(<AppNavigator routes={routes} home={() => <Text>my ads</Text>} />);
+  renderApp(<Text>my ads</Text>, { routes });
   await act(async () => {
     void Nav.toNamed('/AdsEdit', '301');
   });
@@ -123,7 +123,7 @@ const toasts: string[] = [];
 beforeEach(() => {
   jest.useFakeTimers();
   resetFramework();
-  installMemoryStores({}, { userToken: 'tok' });
+  setUpApp({ secrets: { userToken: 'tok' } });
   repo = new FakeRepo();
   toasts.length = 0;
   // Only opened from the list, which it reloads.
@@ -275,7 +275,7 @@ describe('the form keeps what is typed', () => {
 
 it('while loading only a progress circle shows', async () => {
   repo.getAdEditData = () => new Promise(() => {});
-  render(<AppNavigator routes={routes} home={() => <Text>my ads</Text>} />);
+  renderApp(<Text>my ads</Text>, { routes });
   await act(async () => {
     void Nav.toNamed('/AdsEdit', '301');
   });

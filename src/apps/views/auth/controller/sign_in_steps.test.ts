@@ -1,14 +1,13 @@
 import { FakeGoogleSignIn } from '../../../../platform/google_sign_in.fake';
-import { MemoryKeyValueStore } from '../../../../platform/key_value_store';
-import { MemoryProtectedStore } from '../../../../platform/protected_store_core';
-import { type PlatformServices, setPlatformServices } from '../../../../platform/services';
+import type { MemoryKeyValueStore } from '../../../../platform/key_value_store';
+import type { MemoryProtectedStore } from '../../../../platform/protected_store_core';
 import { titledSnackBarSignal } from '../../../core/framework/messages';
 import { Nav } from '../../../core/framework/nav';
 import { overlays } from '../../../core/framework/overlays';
 import { resetFramework } from '../../../core/framework/testing';
 import { Utils } from '../../../core/utils/utils';
 import { success } from '../../../data/result';
-import { installDeviceState } from '../../../testing/browsing_fakes';
+import { setUpApp } from '../../../testing/render';
 import { FakeAuthRepository, refused, signInAnswer } from '../repository/auth_repository.fake';
 import { GOOGLE_PICKER_CLOSED_MESSAGE, isEmailAddress, signInWithGoogle } from './sign_in_steps';
 
@@ -53,10 +52,7 @@ describe('Google sign-in', () => {
     resetFramework();
     google = new FakeGoogleSignIn();
     repository = new FakeAuthRepository();
-    store = new MemoryKeyValueStore();
-    secrets = new MemoryProtectedStore();
-    setPlatformServices({ store, protectedStore: secrets } as unknown as PlatformServices);
-    installDeviceState();
+    ({ store, protectedStore: secrets } = setUpApp());
     openMain = jest.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined);
     toast = jest.spyOn(Utils, 'toastMsg').mockImplementation(() => {});
   });

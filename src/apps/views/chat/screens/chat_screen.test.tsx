@@ -1,13 +1,14 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 import { Nav } from '../../../core/framework/nav';
-import { AppNavigator, type Binding, type RouteDef } from '../../../core/framework/pages';
+import type { Binding, RouteDef } from '../../../core/framework/pages';
 import { lazyPut } from '../../../core/framework/registry';
 import { resetFramework } from '../../../core/framework/testing';
 import { ServerFailure } from '../../../data/errors/failure';
 import { decodeJson } from '../../../data/json/json_value';
 import { failure, type Result, success } from '../../../data/result';
-import { type Held, hold, installMemoryStores } from '../../../testing/browsing_fakes';
+import { type Held, hold } from '../../../testing/browsing_fakes';
+import { renderApp, setUpApp } from '../../../testing/render';
 import { ChatController } from '../controller/chat_controller';
 import { ChatListModel } from '../model/chat_list_model';
 import type { ChatRepository } from '../repository/chat_repository';
@@ -59,7 +60,7 @@ const routes: RouteDef[] = [
 ];
 
 async function openChats(): Promise<void> {
-  render(<AppNavigator routes={routes} home={() => <Text>home</Text>} />);
+  renderApp(<Text>home</Text>, { routes });
   await act(async () => {
     void Nav.toNamed('/Chat');
   });
@@ -76,7 +77,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   resetFramework();
   repo = new FakeChatRepository();
-  installMemoryStores({ userId: '7' }, { userToken: 'demo-token' });
+  setUpApp({ records: { userId: '7' }, secrets: { userToken: 'demo-token' } });
 });
 
 afterEach(() => {

@@ -6,7 +6,8 @@ import { ServerFailure } from '../../../data/errors/failure';
 import type { FormFields } from '../../../data/http/form_body';
 import { decodeJson } from '../../../data/json/json_value';
 import { failure, type Result, success } from '../../../data/result';
-import { flush, type Held, hold, installMemoryStores } from '../../../testing/browsing_fakes';
+import { flush, type Held, hold } from '../../../testing/browsing_fakes';
+import { setUpApp } from '../../../testing/render';
 import { ChatDetailsModel } from '../model/chat_details_model';
 import type { ChatDetailsRepository } from '../repository/chat_details_repository';
 import { ChatDetailsController, EMPTY_MESSAGE_TEXT } from './chat_details_controller';
@@ -43,7 +44,7 @@ let repo: FakeChatDetailsRepository;
 
 /** A controller for the conversation with "tom" whose first load has answered. */
 async function opened(): Promise<ChatDetailsController> {
-  installMemoryStores({}, { userToken: 'demo-token' });
+  setUpApp({ secrets: { userToken: 'demo-token' } });
   jest.spyOn(Nav, 'arguments', 'get').mockReturnValue('tom');
   lazyPut(ChatDetailsController, () => new ChatDetailsController(repo));
   const controller = find(ChatDetailsController);

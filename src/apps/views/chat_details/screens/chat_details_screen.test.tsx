@@ -1,14 +1,15 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Nav } from '../../../core/framework/nav';
-import { AppNavigator, type Binding, type RouteDef } from '../../../core/framework/pages';
+import type { Binding, RouteDef } from '../../../core/framework/pages';
 import { lazyPut } from '../../../core/framework/registry';
 import { resetFramework } from '../../../core/framework/testing';
 import { ServerFailure } from '../../../data/errors/failure';
 import type { FormFields } from '../../../data/http/form_body';
 import { decodeJson } from '../../../data/json/json_value';
 import { failure, type Result, success } from '../../../data/result';
-import { type Held, hold, installMemoryStores } from '../../../testing/browsing_fakes';
+import { type Held, hold } from '../../../testing/browsing_fakes';
+import { renderApp, setUpApp } from '../../../testing/render';
 import { ChatDetailsController } from '../controller/chat_details_controller';
 import { ChatDetailsModel } from '../model/chat_details_model';
 import type { ChatDetailsRepository } from '../repository/chat_details_repository';
@@ -58,7 +59,7 @@ const binding: Binding = {
 const routes: RouteDef[] = [{ name: '/ChatDetails', Screen: ChatDetailsScreen, binding }];
 
 async function openConversation(first: Result<ChatDetailsModel>): Promise<void> {
-  render(<AppNavigator routes={routes} home={() => <Text>home</Text>} />);
+  renderApp(<Text>home</Text>, { routes });
   await act(async () => {
     void Nav.toNamed('/ChatDetails', 'tom');
   });
@@ -77,7 +78,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   resetFramework();
   repo = new FakeChatDetailsRepository();
-  installMemoryStores({}, { userToken: 'demo-token' });
+  setUpApp({ secrets: { userToken: 'demo-token' } });
 });
 
 afterEach(() => {

@@ -4,7 +4,7 @@ import { resetFramework } from '../../../core/framework/testing';
 import { Utils } from '../../../core/utils/utils';
 import { ServerFailure } from '../../../data/errors/failure';
 import { failure, type Result, success } from '../../../data/result';
-import { installMemoryStores } from '../../../testing/browsing_fakes';
+import { setUpApp } from '../../../testing/render';
 import { CompareListModel } from '../model/compare_list_model';
 import type { CompareRepository } from '../repository/compare_repository';
 import { CompareController } from './compare_controller';
@@ -30,7 +30,7 @@ beforeEach(() => {
   resetFramework();
   answers = [];
   store = new MemoryKeyValueStore({ compareList: '[12,7,40,7]' });
-  installMemoryStores(store);
+  setUpApp({ records: store });
 });
 
 afterEach(() => {

@@ -1,15 +1,15 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 import { MemoryKeyValueStore } from '../../../../platform/key_value_store';
 import { toastSignal } from '../../../core/framework/messages';
 import { Nav } from '../../../core/framework/nav';
-import { AppNavigator, type Binding, type RouteDef } from '../../../core/framework/pages';
+import type { Binding, RouteDef } from '../../../core/framework/pages';
 import { find, lazyPut } from '../../../core/framework/registry';
 import { resetFramework } from '../../../core/framework/testing';
 import { ServerFailure } from '../../../data/errors/failure';
 import { decodeJson } from '../../../data/json/json_value';
 import { failure, type Result, success } from '../../../data/result';
-import { installMemoryStores } from '../../../testing/browsing_fakes';
+import { renderApp, setUpApp } from '../../../testing/render';
 import { HomeController } from '../../home/controller/home_controller';
 import { CompareController } from '../controller/compare_controller';
 import { CompareList } from '../controller/compare_list';
@@ -77,7 +77,7 @@ const settle = () =>
   });
 
 async function open(route: '/MainScreen' | '/CompareAds'): Promise<void> {
-  render(<AppNavigator routes={routes} home={() => <Text>home</Text>} />);
+  renderApp(<Text>home</Text>, { routes });
   await act(async () => {
     void Nav.toNamed(route);
   });
@@ -86,7 +86,7 @@ async function open(route: '/MainScreen' | '/CompareAds'): Promise<void> {
 
 function setUp(record?: string): void {
   store = new MemoryKeyValueStore(record === undefined ? {} : { compareList: record });
-  installMemoryStores(store);
+  setUpApp({ records: store });
   repo = new FakeCompareRepository();
   repo.known.set(5, row(5, ',"price":250,"address":"Leeds","featured":1'));
   repo.known.set(9, row(9));

@@ -3,8 +3,9 @@ import { find, lazyPut } from '../../../core/framework/registry';
 import { resetFramework } from '../../../core/framework/testing';
 import { ServerFailure } from '../../../data/errors/failure';
 import { failure, type Result, success } from '../../../data/result';
-import { flush, type Held, hold, installMemoryStores } from '../../../testing/browsing_fakes';
+import { flush, type Held, hold } from '../../../testing/browsing_fakes';
 import { overview, recentAdJson } from '../../../testing/dashboard_fixtures';
+import { setUpApp } from '../../../testing/render';
 import {
   type HomeServices,
   HomeServicesKey,
@@ -27,7 +28,7 @@ let repo: FakeDashboardRepository;
 let toggles: { adId: string; answer: (ok: boolean) => void }[];
 
 function started(records: Record<string, string> = { userId: '7' }) {
-  installMemoryStores(records, { userToken: 'demo-token' });
+  setUpApp({ records, secrets: { userToken: 'demo-token' } });
   lazyPut(
     HomeServicesKey,
     () =>

@@ -1,16 +1,16 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { Controller } from '../../../core/framework/controller';
 import { showTitledSnackBar } from '../../../core/framework/messages';
 import { Nav } from '../../../core/framework/nav';
-import { AppNavigator, type Binding, type RouteDef } from '../../../core/framework/pages';
+import type { Binding, RouteDef } from '../../../core/framework/pages';
 import { lazyPut } from '../../../core/framework/registry';
 import { resetFramework } from '../../../core/framework/testing';
 import { brandColor } from '../../../core/utils/colors';
 import { ServerFailure } from '../../../data/errors/failure';
 import { failure, type Result, success } from '../../../data/result';
-import { installMemoryStores } from '../../../testing/browsing_fakes';
 import { overview, recentAdJson } from '../../../testing/dashboard_fixtures';
+import { renderApp, setUpApp } from '../../../testing/render';
 import { type HomeServices, HomeServicesKey } from '../../home/controller/home_services';
 import { DashboardController } from '../controller/dashboard_controller';
 import type { DashboardModel } from '../model/dashboard_model';
@@ -87,7 +87,7 @@ const settle = () =>
   });
 
 async function openDashboard(): Promise<void> {
-  render(<AppNavigator routes={routes} home={() => <Text>home</Text>} />);
+  renderApp(<Text>home</Text>, { routes });
   await act(async () => {
     void Nav.toNamed('/DashBoard');
   });
@@ -103,7 +103,7 @@ beforeEach(() => {
   resetFramework();
   turns.length = 0;
   repo = new FakeDashboardRepository();
-  installMemoryStores({ userId: '7' }, { userToken: 'demo-token' });
+  setUpApp({ records: { userId: '7' }, secrets: { userToken: 'demo-token' } });
   home = new FakeHome();
   lazyPut(HomeServicesKey, () => home as unknown as HomeServices);
 });

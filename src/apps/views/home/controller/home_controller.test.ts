@@ -12,13 +12,8 @@ import { resetFramework } from '../../../core/framework/testing';
 import { Utils } from '../../../core/utils/utils';
 import { ServerFailure } from '../../../data/errors/failure';
 import { failure, type Result, success } from '../../../data/result';
-import {
-  flush,
-  type Held,
-  hold,
-  installMemoryStores,
-  testAd,
-} from '../../../testing/browsing_fakes';
+import { flush, type Held, hold, testAd } from '../../../testing/browsing_fakes';
+import { setUpApp } from '../../../testing/render';
 import { AdDetailsController } from '../../ad_details/controller/ad_details_controller';
 import { CompareController } from '../../compare/controller/compare_controller';
 import { CompareList } from '../../compare/controller/compare_list';
@@ -104,7 +99,7 @@ let compare: { getCompareListData: jest.SpyInstance };
 let countries: CountryListModel[];
 
 function setUp(records: Record<string, string> = {}, secrets: Record<string, string> = {}) {
-  store = installMemoryStores(records, secrets);
+  ({ store } = setUpApp({ records, secrets }));
 }
 
 /** Builds the controller through the registry, as a screen does, so `onInit` runs. */

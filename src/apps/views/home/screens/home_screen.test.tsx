@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { observable } from 'mobx';
 import { find, lazyPut } from '../../../core/framework/registry';
 import { resetFramework } from '../../../core/framework/testing';
 import { success } from '../../../data/result';
-import { installMemoryStores } from '../../../testing/browsing_fakes';
+import { renderApp, setUpApp } from '../../../testing/render';
 import { CompareList } from '../../compare/controller/compare_list';
 import type { SplashController } from '../../splash/controller/splash_controller';
 import { HomeController } from '../controller/home_controller';
@@ -60,7 +60,7 @@ let homeRequests: number;
 let cityRequests: number;
 
 function mount(model: HomeModel, countries: CountryListModel[] = []) {
-  installMemoryStores();
+  setUpApp();
   const repo = {
     getHomeData: async () => {
       homeRequests++;
@@ -76,7 +76,7 @@ function mount(model: HomeModel, countries: CountryListModel[] = []) {
     countries: observable.array(countries, { deep: false }),
   } as unknown as SplashController;
   lazyPut(HomeController, () => new HomeController(repo, find(CompareList), splash));
-  render(<HomeScreen />);
+  renderApp(<HomeScreen />);
 }
 
 /** Lets answers arrive and the grid draw its first frames (it reports its load a frame late). */

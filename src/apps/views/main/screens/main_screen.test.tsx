@@ -1,15 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { exitApp } from '../../../../platform/app_exit';
-import { MemoryKeyValueStore } from '../../../../platform/key_value_store';
-import { MemoryProtectedStore } from '../../../../platform/protected_store_core';
-import { type PlatformServices, setPlatformServices } from '../../../../platform/services';
+import type { MemoryKeyValueStore } from '../../../../platform/key_value_store';
+import type { MemoryProtectedStore } from '../../../../platform/protected_store_core';
 import { Nav } from '../../../core/framework/nav';
-import { AppNavigator, type Binding, type RouteDef } from '../../../core/framework/pages';
+import type { Binding, RouteDef } from '../../../core/framework/pages';
 import { find, lazyPut } from '../../../core/framework/registry';
 import { resetFramework } from '../../../core/framework/testing';
 import { success } from '../../../data/result';
-import { installDeviceState } from '../../../testing/browsing_fakes';
+import { renderApp, setUpApp } from '../../../testing/render';
 import { CompareController } from '../../compare/controller/compare_controller';
 import { CompareList } from '../../compare/controller/compare_list';
 import { CompareListModel } from '../../compare/model/compare_list_model';
@@ -63,7 +62,7 @@ function signIn(): void {
 const settle = () => act(() => jest.advanceTimersByTime(400));
 
 async function openMainScreen(): Promise<void> {
-  render(<AppNavigator routes={routes} home={() => <Text>splash</Text>} />);
+  renderApp(<Text>splash</Text>, { routes });
   await act(async () => {
     Nav.offAllNamed('/MainScreen');
   });
@@ -78,10 +77,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   resetFramework();
   jest.mocked(exitApp).mockClear();
-  store = new MemoryKeyValueStore();
-  protectedStore = new MemoryProtectedStore();
-  setPlatformServices({ store, protectedStore } as unknown as PlatformServices);
-  installDeviceState();
+  ({ store, protectedStore } = setUpApp());
 });
 
 afterEach(() => {

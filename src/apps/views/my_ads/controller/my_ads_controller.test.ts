@@ -2,7 +2,8 @@ import { find, lazyPut } from '../../../core/framework/registry';
 import { resetFramework } from '../../../core/framework/testing';
 import { ServerFailure } from '../../../data/errors/failure';
 import { failure, type Result, success } from '../../../data/result';
-import { flush, installMemoryStores } from '../../../testing/browsing_fakes';
+import { flush } from '../../../testing/browsing_fakes';
+import { setUpApp } from '../../../testing/render';
 import type { UserAdModel } from '../model/user_ads_model';
 import { adsPage, FakeMyAdsRepository, ownAd, plan } from '../repository/my_ads_repository.fake';
 import { MyAdsController } from './my_ads_controller';
@@ -10,7 +11,7 @@ import { MyAdsController } from './my_ads_controller';
 let repo: FakeMyAdsRepository;
 
 function started(): MyAdsController {
-  installMemoryStores({}, { userToken: 'demo-token' });
+  setUpApp({ secrets: { userToken: 'demo-token' } });
   lazyPut(MyAdsController, () => new MyAdsController(repo));
   return find(MyAdsController);
 }

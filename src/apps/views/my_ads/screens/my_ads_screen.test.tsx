@@ -1,19 +1,17 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { HttpNetworkError } from '../../../../platform/http_client';
-import { MemoryKeyValueStore } from '../../../../platform/key_value_store';
+import type { MemoryKeyValueStore } from '../../../../platform/key_value_store';
 import { FakePaypal } from '../../../../platform/paypal_http.fake';
-import { MemoryProtectedStore } from '../../../../platform/protected_store_core';
-import { type PlatformServices, setPlatformServices } from '../../../../platform/services';
 import { snackBarSignal } from '../../../core/framework/messages';
 import { Nav } from '../../../core/framework/nav';
-import { AppNavigator, type PageScreen, type RouteDef } from '../../../core/framework/pages';
+import type { PageScreen, RouteDef } from '../../../core/framework/pages';
 import { lazyPut } from '../../../core/framework/registry';
 import { resetFramework } from '../../../core/framework/testing';
 import { ServerFailure } from '../../../data/errors/failure';
 import { UnauthorisedException } from '../../../data/exceptions/server_exception';
 import { failure, success } from '../../../data/result';
-import { installDeviceState } from '../../../testing/browsing_fakes';
+import { renderApp, setUpApp } from '../../../testing/render';
 import {
   PAYMENT_DECLINED,
   PAYMENT_OUTCOME_UNKNOWN,
@@ -68,7 +66,7 @@ async function settle(): Promise<void> {
 
 /** My Ads over the home page, its first page, plans and settings answered. */
 async function openMyAds(ads = [ownAd(1), ownAd(2)]): Promise<void> {
-  render(<AppNavigator routes={routes} home={() => <Text>home</Text>} />);
+  renderApp(<Text>home</Text>, { routes });
   await act(async () => {
     void Nav.toNamed('/CustomerAds');
   });
@@ -128,13 +126,11 @@ beforeEach(() => {
   resetFramework();
   repo = new FakeMyAdsRepository();
   paypal = new FakePaypal();
-  store = new MemoryKeyValueStore({ userId: '5' });
-  setPlatformServices({
-    store,
-    protectedStore: new MemoryProtectedStore({ userToken: 'demo-token' }),
-    http: paypal,
-  } as unknown as PlatformServices);
-  installDeviceState();
+  ({ store } = setUpApp({
+    records: { userId: '5' },
+    secrets: { userToken: 'demo-token' },
+    services: { http: paypal },
+  }));
 });
 
 afterEach(() => {
@@ -172,7 +168,7 @@ describe('the list', () => {
   });
 
   it('a first page that fails says so, and a pull tries again', async () => {
-    render(<AppNavigator routes={routes} home={() => <Text>home</Text>} />);
+    renderApp(<Text>home</Text>, { routes });
     await act(async () => {
       void Nav.toNamed('/CustomerAds');
     });

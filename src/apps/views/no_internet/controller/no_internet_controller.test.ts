@@ -1,19 +1,15 @@
-import { MemoryKeyValueStore } from '../../../../platform/key_value_store';
-import { defaultServices, setPlatformServices } from '../../../../platform/services';
 import { Nav } from '../../../core/framework/nav';
 import { put } from '../../../core/framework/registry';
 import { resetFramework } from '../../../core/framework/testing';
 import { success } from '../../../data/result';
+import { setUpApp } from '../../../testing/render';
 import { CountryListModel } from '../../home/model/country_model';
 import { SplashController } from '../../splash/controller/splash_controller';
 import { NoInternetController, STILL_OFFLINE_MESSAGE } from './no_internet_controller';
 
 function setup(connected: boolean) {
   resetFramework();
-  setPlatformServices({
-    ...defaultServices(new MemoryKeyValueStore(), { getString: () => null } as never),
-    connectivity: { isConnected: async () => connected },
-  });
+  setUpApp().services.connected = connected;
   const getCountries = jest.fn(async () => success([CountryListModel.fromJson(new Map())]));
   const splash = new SplashController({ getCountries });
   jest.spyOn(splash, 'onInit').mockImplementation(() => {});

@@ -9,7 +9,8 @@ import {
 } from '../../../data/exceptions/server_exception';
 import { FakeAdRepository, splashWith } from '../../../data/repository/ad_repository.fake';
 import { failure, type Result, success } from '../../../data/result';
-import { flush, installMemoryStores } from '../../../testing/browsing_fakes';
+import { flush } from '../../../testing/browsing_fakes';
+import { setUpApp } from '../../../testing/render';
 import { AdPostController } from '../../ad_post/controller/ad_post_controller';
 import { MyAdsController } from '../../my_ads/controller/my_ads_controller';
 import { FakeMyAdsRepository, ownAd } from '../../my_ads/repository/my_ads_repository.fake';
@@ -185,7 +186,7 @@ afterEach(() => {
 it.each(rows)('%s', async (_name, row) => {
   const records: Record<string, string> = { userId: row.signedIn };
   if (row.kept.length > 0) records[PENDING_CONFIRMATIONS_KEY] = JSON.stringify(row.kept);
-  const store = installMemoryStores(records, { userToken: 'demo-token' });
+  const { store } = setUpApp({ records, secrets: { userToken: 'demo-token' } });
 
   await row.act();
 
@@ -214,7 +215,7 @@ it.each(rows)('%s', async (_name, row) => {
 });
 
 it('keeps a sale with the user who paid, and reads a damaged record as none', async () => {
-  const store = installMemoryStores({ userId: '5' }, { userToken: 'demo-token' });
+  const { store } = setUpApp({ records: { userId: '5' }, secrets: { userToken: 'demo-token' } });
   const c = myAds();
   c.keepSale('SALE-1', 3, ownAd(4));
   expect(JSON.parse(store.getString(PENDING_CONFIRMATIONS_KEY) ?? '')).toEqual([

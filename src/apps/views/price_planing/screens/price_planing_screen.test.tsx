@@ -1,14 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Nav } from '../../../core/framework/nav';
-import { AppNavigator, type Binding, type RouteDef } from '../../../core/framework/pages';
+import type { Binding, RouteDef } from '../../../core/framework/pages';
 import { find, lazyPut } from '../../../core/framework/registry';
 import { resetFramework } from '../../../core/framework/testing';
 import { AppLocalizations } from '../../../core/utils/app_localizations';
-import { LocalizationsProvider } from '../../../core/utils/localizations_context';
 import { ServerFailure } from '../../../data/errors/failure';
 import { failure, type Result, success } from '../../../data/result';
-import { installMemoryStores } from '../../../testing/browsing_fakes';
+import { renderApp, setUpApp } from '../../../testing/render';
 import { PricePlaningController } from '../controller/price_planing_controller';
 import type { PricePlaningModel } from '../model/price_planing_model';
 import type { PricePlaningRepository } from '../repository/price_planing_repository';
@@ -39,11 +38,7 @@ function texts(entries: [string, string][]): AppLocalizations {
 }
 
 async function openPricing(localizations: AppLocalizations): Promise<void> {
-  render(
-    <LocalizationsProvider value={localizations}>
-      <AppNavigator routes={routes} home={() => <Text>home</Text>} />
-    </LocalizationsProvider>,
-  );
+  renderApp(<Text>home</Text>, { routes, localizations });
   await act(async () => {
     void Nav.toNamed('/pricePlaning');
   });
@@ -57,7 +52,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   resetFramework();
   repo = new FakePricePlaningRepository();
-  installMemoryStores({}, { userToken: 'demo-token' });
+  setUpApp({ secrets: { userToken: 'demo-token' } });
 });
 
 afterEach(() => {

@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { MemoryKeyValueStore } from '../../../../platform/key_value_store';
-import { MemoryProtectedStore } from '../../../../platform/protected_store_core';
-import { type PlatformServices, setPlatformServices } from '../../../../platform/services';
+import type { MemoryKeyValueStore } from '../../../../platform/key_value_store';
+import type { MemoryProtectedStore } from '../../../../platform/protected_store_core';
 import { Nav } from '../../../core/framework/nav';
-import { AppNavigator, type Binding, type RouteDef } from '../../../core/framework/pages';
+import type { Binding, RouteDef } from '../../../core/framework/pages';
 import { find, lazyPut } from '../../../core/framework/registry';
 import { resetFramework } from '../../../core/framework/testing';
-import { installDeviceState } from '../../../testing/browsing_fakes';
+import { renderApp } from '../../../testing/render';
 import { MainController } from '../../main/controller/main_controller';
 import { LOGOUT_QUESTION } from '../components/logout_dialog';
 import { ProfileController } from '../controller/profile_controller';
@@ -52,18 +51,13 @@ let secrets: MemoryProtectedStore;
 let launch: jest.Mock;
 
 async function openTab(records: Record<string, string>, token?: string): Promise<void> {
-  store = new MemoryKeyValueStore(records);
-  secrets = new MemoryProtectedStore(
-    token === undefined ? {} : { userToken: token, cacheUserResponseClassified: '{}' },
-  );
   launch = jest.fn(async () => false);
-  setPlatformServices({
-    store,
-    protectedStore: secrets,
-    urlLauncher: { launch },
-  } as unknown as PlatformServices);
-  installDeviceState();
-  render(<AppNavigator routes={routes} home={() => <Text>splash</Text>} />);
+  ({ store, protectedStore: secrets } = renderApp(<Text>splash</Text>, {
+    routes,
+    records,
+    secrets: token === undefined ? {} : { userToken: token, cacheUserResponseClassified: '{}' },
+    services: { urlLauncher: { launch } },
+  }));
   await act(async () => {
     void Nav.offAllNamed('/MainScreen');
   });

@@ -1,12 +1,11 @@
-import { MemoryKeyValueStore } from '../../../../platform/key_value_store';
-import { MemoryProtectedStore } from '../../../../platform/protected_store_core';
-import { type PlatformServices, setPlatformServices } from '../../../../platform/services';
+import type { MemoryKeyValueStore } from '../../../../platform/key_value_store';
+import type { MemoryProtectedStore } from '../../../../platform/protected_store_core';
 import { Nav } from '../../../core/framework/nav';
 import { Utils } from '../../../core/utils/utils';
 import { ServerFailure } from '../../../data/errors/failure';
 import type { FormFields } from '../../../data/http/form_body';
 import { failure, type Result, success } from '../../../data/result';
-import { installDeviceState } from '../../../testing/browsing_fakes';
+import { setUpApp } from '../../../testing/render';
 import type { DashboardController } from '../../dashboard/controller/dashboard_controller';
 import type { UserProfileModel } from '../model/user_profile_models';
 import type { ProfileUpdateRepository } from '../repository/profile_update_repository';
@@ -57,10 +56,10 @@ let dashboard: { getDashboardData: jest.Mock };
 let toasts: string[];
 
 function setup(): ProfileUpdateController {
-  store = new MemoryKeyValueStore({ userName: 'old-name', userId: '7' });
-  secrets = new MemoryProtectedStore({ userToken: 'tok', cacheUserResponseClassified: '{}' });
-  setPlatformServices({ store, protectedStore: secrets } as unknown as PlatformServices);
-  installDeviceState();
+  ({ store, protectedStore: secrets } = setUpApp({
+    records: { userName: 'old-name', userId: '7' },
+    secrets: { userToken: 'tok', cacheUserResponseClassified: '{}' },
+  }));
   repository = new FakeRepository();
   dashboard = { getDashboardData: jest.fn(async () => {}) };
   const controller = new ProfileUpdateController(

@@ -1,17 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { MemoryKeyValueStore } from '../../../../platform/key_value_store';
-import { MemoryProtectedStore } from '../../../../platform/protected_store_core';
-import { type PlatformServices, setPlatformServices } from '../../../../platform/services';
 import { Nav } from '../../../core/framework/nav';
 import { overlays } from '../../../core/framework/overlays';
-import { AppNavigator, type Binding, type RouteDef } from '../../../core/framework/pages';
+import type { Binding, RouteDef } from '../../../core/framework/pages';
 import { find, lazyPut } from '../../../core/framework/registry';
 import { resetFramework } from '../../../core/framework/testing';
 import { Utils } from '../../../core/utils/utils';
 import type { FormFields } from '../../../data/http/form_body';
 import { type Result, success } from '../../../data/result';
-import { installDeviceState } from '../../../testing/browsing_fakes';
+import { renderApp, setUpApp } from '../../../testing/render';
 import type { DashboardController } from '../../dashboard/controller/dashboard_controller';
 import { SettingScreen } from '../../setting/screens/setting_screen';
 import { ProfileUpdateController } from '../controller/profile_update_controller';
@@ -105,7 +102,7 @@ async function answer(): Promise<void> {
 }
 
 async function openSettings(): Promise<ProfileUpdateController> {
-  render(<AppNavigator routes={routes} home={() => <Text>home</Text>} />);
+  renderApp(<Text>home</Text>, { routes });
   await act(async () => {
     void Nav.toNamed('/editProfile');
   });
@@ -123,11 +120,7 @@ beforeEach(() => {
   jest.spyOn(Utils, 'toastMsg').mockImplementation((m) => {
     toasts.push(m);
   });
-  setPlatformServices({
-    store: new MemoryKeyValueStore({ userId: '7', userName: 'demo' }),
-    protectedStore: new MemoryProtectedStore({ userToken: 'tok' }),
-  } as unknown as PlatformServices);
-  installDeviceState();
+  setUpApp({ records: { userId: '7', userName: 'demo' }, secrets: { userToken: 'tok' } });
 });
 
 afterEach(() => {
@@ -238,7 +231,7 @@ describe('the deletion dialog', () => {
 describe('the static settings page', () => {
   it('sends nothing: Save changes only closes the keyboard, Ok leaves the dialog open', async () => {
     const closeKeyBoard = jest.spyOn(Utils, 'closeKeyBoard');
-    render(<AppNavigator routes={routes} home={() => <Text>home</Text>} />);
+    renderApp(<Text>home</Text>, { routes });
     await act(async () => {
       void Nav.toNamed('/Settings');
     });

@@ -1,20 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { makeObservable, observableRef } from 'mobx';
 import { ScrollView, Text } from 'react-native';
-import { MemoryKeyValueStore } from '../../../../platform/key_value_store';
-import { MemoryProtectedStore } from '../../../../platform/protected_store_core';
-import { type PlatformServices, setPlatformServices } from '../../../../platform/services';
+import type { MemoryKeyValueStore } from '../../../../platform/key_value_store';
+import type { MemoryProtectedStore } from '../../../../platform/protected_store_core';
 import { Controller } from '../../../core/framework/controller';
 import { titledSnackBarSignal, toastSignal } from '../../../core/framework/messages';
 import { Nav } from '../../../core/framework/nav';
-import { AppNavigator, type Binding, type RouteDef } from '../../../core/framework/pages';
+import type { Binding, RouteDef } from '../../../core/framework/pages';
 import { find, lazyPut } from '../../../core/framework/registry';
 import { resetFramework } from '../../../core/framework/testing';
 import { ServerFailure } from '../../../data/errors/failure';
 import type { FormFields } from '../../../data/http/form_body';
 import { decodeJson } from '../../../data/json/json_value';
 import { failure, type Result, success } from '../../../data/result';
-import { installDeviceState } from '../../../testing/browsing_fakes';
+import { renderApp, setUpApp } from '../../../testing/render';
 import { type HomeServices, HomeServicesKey } from '../../home/controller/home_services';
 import type { AdsModel } from '../../home/model/ad_model';
 import type { ProfileUpdateController } from '../../profile_update/controller/profile_update_controller';
@@ -126,7 +125,7 @@ async function settle(): Promise<void> {
 }
 
 async function openShop(): Promise<PublicProfileController> {
-  render(<AppNavigator routes={routes} home={() => <Text>home</Text>} />);
+  renderApp(<Text>home</Text>, { routes });
   await act(async () => {
     void Nav.toNamed('/PublicProfile', ['seller', SELLER_ID]);
   });
@@ -160,10 +159,7 @@ beforeEach(() => {
   repository = new FakeShopRepository();
   profile = new FakeProfile();
   home = new FakeHome();
-  store = new MemoryKeyValueStore();
-  protectedStore = new MemoryProtectedStore();
-  setPlatformServices({ store, protectedStore } as unknown as PlatformServices);
-  installDeviceState();
+  ({ store, protectedStore } = setUpApp());
   lazyPut(HomeServicesKey, () => home as unknown as HomeServices);
 });
 

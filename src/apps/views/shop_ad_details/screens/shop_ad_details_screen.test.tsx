@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { MemoryKeyValueStore } from '../../../../platform/key_value_store';
-import { MemoryProtectedStore } from '../../../../platform/protected_store_core';
-import { type PlatformServices, setPlatformServices } from '../../../../platform/services';
+import type { MemoryKeyValueStore } from '../../../../platform/key_value_store';
+import type { MemoryProtectedStore } from '../../../../platform/protected_store_core';
 import { Controller } from '../../../core/framework/controller';
 import { titledSnackBarSignal, toastSignal } from '../../../core/framework/messages';
 import { Nav } from '../../../core/framework/nav';
-import { AppNavigator, type Binding, type RouteDef } from '../../../core/framework/pages';
+import type { Binding, RouteDef } from '../../../core/framework/pages';
 import { find, lazyPut } from '../../../core/framework/registry';
 import { resetFramework } from '../../../core/framework/testing';
 import { ServerFailure } from '../../../data/errors/failure';
@@ -14,7 +13,7 @@ import type { FormFields } from '../../../data/http/form_body';
 import { decodeJson } from '../../../data/json/json_value';
 import type { AdRepository } from '../../../data/repository/ad_repository';
 import { failure, type Result, success } from '../../../data/result';
-import { installDeviceState } from '../../../testing/browsing_fakes';
+import { renderApp, setUpApp } from '../../../testing/render';
 import type { DetailRow } from '../../ad_details/components/detail_rows';
 import { AdDetails, AdDetailsModel } from '../../ad_details/model/ad_details_model';
 import { type HomeServices, HomeServicesKey } from '../../home/controller/home_services';
@@ -99,7 +98,7 @@ async function settle(): Promise<void> {
 }
 
 async function openAd(): Promise<ShopAdDetailsController> {
-  render(<AppNavigator routes={routes} home={() => <Text>home</Text>} />);
+  renderApp(<Text>home</Text>, { routes });
   await act(async () => {
     void Nav.toNamed('/ShopAdDetailsScreen', 'my-bike-12');
   });
@@ -119,10 +118,7 @@ beforeEach(() => {
   resetFramework();
   repository = new FakeAdRepository();
   home = new FakeHome();
-  store = new MemoryKeyValueStore();
-  protectedStore = new MemoryProtectedStore();
-  setPlatformServices({ store, protectedStore } as unknown as PlatformServices);
-  installDeviceState();
+  ({ store, protectedStore } = setUpApp());
   lazyPut(HomeServicesKey, () => home as unknown as HomeServices);
 });
 

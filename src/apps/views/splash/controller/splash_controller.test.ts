@@ -1,11 +1,7 @@
-import { MemoryKeyValueStore } from '../../../../platform/key_value_store';
-import {
-  defaultServices,
-  type PlatformServices,
-  setPlatformServices,
-} from '../../../../platform/services';
+import type { MemoryKeyValueStore } from '../../../../platform/key_value_store';
 import { ServerFailure } from '../../../data/errors/failure';
 import { failure, type Result, success } from '../../../data/result';
+import { setUpApp } from '../../../testing/render';
 import { CountryListModel } from '../../home/model/country_model';
 import type { LanguageRepository } from '../repository/language_repository';
 import { SPLASH_DELAY_MS, SplashController } from './splash_controller';
@@ -32,12 +28,8 @@ function setup(
   answer: () => Promise<Result<CountryListModel[]>>,
   options: { records?: Record<string, string>; connected?: boolean } = {},
 ): Setup {
-  const store = new MemoryKeyValueStore(options.records ?? {});
-  const services: PlatformServices = {
-    ...defaultServices(store, { getString: () => null } as never),
-    connectivity: { isConnected: async () => options.connected ?? true },
-  };
-  setPlatformServices(services);
+  const { store, services } = setUpApp({ records: options.records ?? {} });
+  services.connected = options.connected ?? true;
   const repository: LanguageRepository = { getCountries: answer };
   const controller = new SplashController(repository);
   const toMain = jest.spyOn(controller, 'navigateToMainPage').mockImplementation(() => {});

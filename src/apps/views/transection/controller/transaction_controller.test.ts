@@ -3,7 +3,8 @@ import { resetFramework } from '../../../core/framework/testing';
 import { ServerFailure } from '../../../data/errors/failure';
 import { decodeJson } from '../../../data/json/json_value';
 import { failure, type Result, success } from '../../../data/result';
-import { flush, type Held, hold, installMemoryStores } from '../../../testing/browsing_fakes';
+import { flush, type Held, hold } from '../../../testing/browsing_fakes';
+import { setUpApp } from '../../../testing/render';
 import type { PublicProfileRepository } from '../../public_profile/repository/public_profile_repository';
 import { TransactionModel } from '../model/transaction_model';
 import { TransactionController } from './transaction_controller';
@@ -17,7 +18,7 @@ const shown = (c: TransactionController) => c.transactionList?.map((t) => t.orde
 let loads: Pending[];
 
 function started(secrets: Record<string, string> = { userToken: 'demo-token' }) {
-  installMemoryStores({}, secrets);
+  setUpApp({ secrets });
   const repo = { getTransaction: (token: string) => hold(loads, { token }) };
   lazyPut(
     TransactionController,

@@ -1,15 +1,15 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 import { type FakePdfFiles, installFakePdfFiles } from '../../../../platform/pdf_files.fake';
 import { snackBarSignal, toastSignal } from '../../../core/framework/messages';
 import { Nav } from '../../../core/framework/nav';
-import { AppNavigator, type Binding, type RouteDef } from '../../../core/framework/pages';
+import type { Binding, RouteDef } from '../../../core/framework/pages';
 import { lazyPut } from '../../../core/framework/registry';
 import { resetFramework } from '../../../core/framework/testing';
 import { ServerFailure } from '../../../data/errors/failure';
 import { decodeJson } from '../../../data/json/json_value';
 import { failure, type Result, success } from '../../../data/result';
-import { installMemoryStores } from '../../../testing/browsing_fakes';
+import { renderApp, setUpApp } from '../../../testing/render';
 import type { PublicProfileRepository } from '../../public_profile/repository/public_profile_repository';
 import { TransactionController } from '../controller/transaction_controller';
 import { TransactionModel } from '../model/transaction_model';
@@ -65,7 +65,7 @@ const settle = () =>
   });
 
 async function openTransactions(): Promise<void> {
-  render(<AppNavigator routes={routes} home={() => <Text>home</Text>} />);
+  renderApp(<Text>home</Text>, { routes });
   await act(async () => {
     void Nav.toNamed('/Transaction');
   });
@@ -78,7 +78,7 @@ beforeEach(() => {
   resetFramework();
   repo = new FakeRepository();
   files = installFakePdfFiles();
-  installMemoryStores({ userId: '7' }, { userToken: 'demo-token' });
+  setUpApp({ records: { userId: '7' }, secrets: { userToken: 'demo-token' } });
 });
 
 afterEach(() => {

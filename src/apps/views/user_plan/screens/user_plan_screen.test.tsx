@@ -1,13 +1,14 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Nav } from '../../../core/framework/nav';
-import { AppNavigator, type Binding, type RouteDef } from '../../../core/framework/pages';
+import type { Binding, RouteDef } from '../../../core/framework/pages';
 import { lazyPut } from '../../../core/framework/registry';
 import { resetFramework } from '../../../core/framework/testing';
 import { ServerFailure } from '../../../data/errors/failure';
 import { decodeJson } from '../../../data/json/json_value';
 import { failure, type Result, success } from '../../../data/result';
-import { type Held, hold, installMemoryStores } from '../../../testing/browsing_fakes';
+import { type Held, hold } from '../../../testing/browsing_fakes';
+import { renderApp, setUpApp } from '../../../testing/render';
 import { UserPlanController } from '../controller/user_plan_controller';
 import { UserPlanModel } from '../model/user_plan_model';
 import type { UserPlanRepository } from '../repository/user_plan_repository';
@@ -37,8 +38,8 @@ const binding: Binding = {
 const routes: RouteDef[] = [{ name: '/userplan', Screen: UserPlanScreen, binding }];
 
 async function openPlan(secrets: Record<string, string>): Promise<void> {
-  installMemoryStores({}, secrets);
-  render(<AppNavigator routes={routes} home={() => <Text>home</Text>} />);
+  setUpApp({ secrets });
+  renderApp(<Text>home</Text>, { routes });
   await act(async () => {
     void Nav.toNamed('/userplan');
   });

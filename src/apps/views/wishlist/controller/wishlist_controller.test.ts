@@ -3,13 +3,8 @@ import { find, lazyPut } from '../../../core/framework/registry';
 import { resetFramework } from '../../../core/framework/testing';
 import { ServerFailure } from '../../../data/errors/failure';
 import { failure, type Result, success } from '../../../data/result';
-import {
-  flush,
-  type Held,
-  hold,
-  installMemoryStores,
-  testAd,
-} from '../../../testing/browsing_fakes';
+import { flush, type Held, hold, testAd } from '../../../testing/browsing_fakes';
+import { setUpApp } from '../../../testing/render';
 import type { HomeController } from '../../home/controller/home_controller';
 import { Datum, WishlistModel } from '../model/wish_list_model';
 import type { WishlistRepository } from '../repository/wishlist_repository';
@@ -51,7 +46,7 @@ let repo: FakeWishlistRepository;
 let home: { getHomeData: jest.Mock };
 
 function started(secrets: Record<string, string> = { userToken: 'demo-token' }) {
-  installMemoryStores({ userId: '7' }, secrets);
+  setUpApp({ records: { userId: '7' }, secrets });
   lazyPut(
     WishlistController,
     () => new WishlistController(repo, home as unknown as HomeController),

@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 import { Nav } from '../../../core/framework/nav';
-import { AppNavigator, type Binding, type RouteDef } from '../../../core/framework/pages';
+import type { Binding, RouteDef } from '../../../core/framework/pages';
 import { lazyPut } from '../../../core/framework/registry';
 import { resetFramework } from '../../../core/framework/testing';
 import { ServerFailure } from '../../../data/errors/failure';
 import { decodeJson } from '../../../data/json/json_value';
 import { failure, type Result, success } from '../../../data/result';
-import { installMemoryStores } from '../../../testing/browsing_fakes';
+import { renderApp, setUpApp } from '../../../testing/render';
 import type { HomeController } from '../../home/controller/home_controller';
 import { WishlistController } from '../controller/wishlist_controller';
 import { WishlistModel } from '../model/wish_list_model';
@@ -80,7 +80,7 @@ const settle = () =>
   });
 
 async function openFavourites(): Promise<void> {
-  render(<AppNavigator routes={routes} home={() => <Text>home</Text>} />);
+  renderApp(<Text>home</Text>, { routes });
   await act(async () => {
     void Nav.toNamed('/FavoriteAds');
   });
@@ -91,7 +91,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   resetFramework();
   repo = new FakeWishlistRepository();
-  installMemoryStores({ userId: '7' }, { userToken: 'demo-token' });
+  setUpApp({ records: { userId: '7' }, secrets: { userToken: 'demo-token' } });
 });
 
 afterEach(() => {

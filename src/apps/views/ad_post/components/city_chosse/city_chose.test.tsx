@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { snackBarSignal } from '../../../../core/framework/messages';
 import { Nav } from '../../../../core/framework/nav';
 import { resetFramework } from '../../../../core/framework/testing';
@@ -12,6 +11,7 @@ import {
 } from '../../../../data/repository/ad_repository.fake';
 import { failure } from '../../../../data/result';
 import { flush } from '../../../../testing/browsing_fakes';
+import { renderApp } from '../../../../testing/render';
 import type { CountryListModel } from '../../../home/model/country_model';
 import { CityChose } from './city_chose';
 
@@ -26,11 +26,9 @@ let back: jest.SpyInstance;
 const country = { id: 1, name: 'United Kingdom', code: 'GB' } as CountryListModel;
 
 function open(cities = [city(10, 'London'), city(20, 'Leeds')]) {
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <CityChose args={{ cityList: cities, country, adRepository: repo.asRepository() }} />
-    </SafeAreaProvider>,
-  );
+  renderApp(<CityChose args={{ cityList: cities, country, adRepository: repo.asRepository() }} />, {
+    metrics: METRICS,
+  });
 }
 
 async function answerAreas(index: number, areas: ReturnType<typeof area>[]) {

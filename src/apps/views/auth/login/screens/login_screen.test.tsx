@@ -1,16 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { FakeGoogleSignIn } from '../../../../../platform/google_sign_in.fake';
-import { MemoryKeyValueStore } from '../../../../../platform/key_value_store';
-import { MemoryProtectedStore } from '../../../../../platform/protected_store_core';
-import { type PlatformServices, setPlatformServices } from '../../../../../platform/services';
 import { toastSignal } from '../../../../core/framework/messages';
 import { Nav } from '../../../../core/framework/nav';
-import { AppNavigator, type RouteDef } from '../../../../core/framework/pages';
+import type { RouteDef } from '../../../../core/framework/pages';
 import { find, lazyPut, put } from '../../../../core/framework/registry';
 import { resetFramework } from '../../../../core/framework/testing';
 import { type Result, success } from '../../../../data/result';
-import { installDeviceState } from '../../../../testing/browsing_fakes';
+import { renderApp, setUpApp } from '../../../../testing/render';
 import { MainController } from '../../../main/controller/main_controller';
 import { FakeAuthRepository, refused, signInAnswer } from '../../repository/auth_repository.fake';
 import { LoginController } from '../controller/login_controller';
@@ -43,7 +40,7 @@ async function settle(): Promise<void> {
 }
 
 async function openLogin(): Promise<void> {
-  render(<AppNavigator routes={routes} home={() => <Text>home</Text>} />);
+  renderApp(<Text>home</Text>, { routes });
   await act(async () => {
     void Nav.toNamed('/login');
   });
@@ -56,11 +53,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   resetFramework();
   repository = new FakeAuthRepository();
-  setPlatformServices({
-    store: new MemoryKeyValueStore(),
-    protectedStore: new MemoryProtectedStore(),
-  } as unknown as PlatformServices);
-  installDeviceState();
+  setUpApp();
 });
 
 afterEach(() => {

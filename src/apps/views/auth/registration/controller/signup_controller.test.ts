@@ -1,12 +1,11 @@
 import { FakeGoogleSignIn } from '../../../../../platform/google_sign_in.fake';
-import { MemoryKeyValueStore } from '../../../../../platform/key_value_store';
-import { MemoryProtectedStore } from '../../../../../platform/protected_store_core';
-import { type PlatformServices, setPlatformServices } from '../../../../../platform/services';
+import type { MemoryKeyValueStore } from '../../../../../platform/key_value_store';
+import type { MemoryProtectedStore } from '../../../../../platform/protected_store_core';
 import { Nav } from '../../../../core/framework/nav';
 import { resetFramework } from '../../../../core/framework/testing';
 import { Utils } from '../../../../core/utils/utils';
 import { success } from '../../../../data/result';
-import { installDeviceState } from '../../../../testing/browsing_fakes';
+import { setUpApp } from '../../../../testing/render';
 import { FakeAuthRepository, refused, signInAnswer } from '../../repository/auth_repository.fake';
 import { SignUpController } from './signup_controller';
 
@@ -23,10 +22,7 @@ beforeEach(() => {
   repository = new FakeAuthRepository();
   google = new FakeGoogleSignIn();
   controller = new SignUpController(repository, google);
-  store = new MemoryKeyValueStore();
-  secrets = new MemoryProtectedStore();
-  setPlatformServices({ store, protectedStore: secrets } as unknown as PlatformServices);
-  installDeviceState();
+  ({ store, protectedStore: secrets } = setUpApp());
   openMain = jest.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined);
   toast = jest.spyOn(Utils, 'toastMsg').mockImplementation(() => {});
 });

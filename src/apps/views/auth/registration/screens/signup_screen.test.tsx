@@ -1,15 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { FakeGoogleSignIn } from '../../../../../platform/google_sign_in.fake';
-import { MemoryKeyValueStore } from '../../../../../platform/key_value_store';
-import { MemoryProtectedStore } from '../../../../../platform/protected_store_core';
-import { type PlatformServices, setPlatformServices } from '../../../../../platform/services';
 import { Nav } from '../../../../core/framework/nav';
-import { AppNavigator, type RouteDef } from '../../../../core/framework/pages';
+import type { RouteDef } from '../../../../core/framework/pages';
 import { lazyPut, put } from '../../../../core/framework/registry';
 import { resetFramework } from '../../../../core/framework/testing';
 import { RemoteUrls } from '../../../../data/remote_urls';
-import { installDeviceState } from '../../../../testing/browsing_fakes';
+import { renderApp, setUpApp } from '../../../../testing/render';
 import { FakeAuthRepository } from '../../repository/auth_repository.fake';
 import { SignUpController } from '../controller/signup_controller';
 import { SignUpScreen } from './signup_screen';
@@ -33,18 +30,7 @@ const routes: RouteDef[] = [
 beforeEach(() => {
   jest.useFakeTimers();
   resetFramework();
-  launched = [];
-  setPlatformServices({
-    store: new MemoryKeyValueStore(),
-    protectedStore: new MemoryProtectedStore(),
-    urlLauncher: {
-      launch: async (url: string) => {
-        launched.push(url);
-        return true;
-      },
-    },
-  } as unknown as PlatformServices);
-  installDeviceState();
+  launched = setUpApp().services.launched;
 });
 
 afterEach(() => {
@@ -53,7 +39,7 @@ afterEach(() => {
 });
 
 async function openSignUp(): Promise<void> {
-  render(<AppNavigator routes={routes} home={() => <Text>login page</Text>} />);
+  renderApp(<Text>login page</Text>, { routes });
   await act(async () => {
     void Nav.toNamed('/signup');
   });
