@@ -1,7 +1,7 @@
 /**
- * Decoding plus model reading of a 1 MB home feed against JSON.parse of the same text. Each
- * round times a block of calls of each in turn, so that machine load hits both alike and
- * each settles into its own steady state of garbage collection.
+ * Decoding plus model reading of a 1 MB home feed against JSON.parse of the same text. The
+ * calls take turns, so that machine load and the state of the heap meet both alike; each
+ * round gives the median of its calls.
  *
  *   npx tsx bench/decode_figure.ts [--json]
  */
@@ -19,21 +19,28 @@ export interface DecodeFigure {
   readMs: number[];
 }
 
-function block(fn: () => unknown, calls: number): number {
-  for (let i = 0; i < 3; i++) fn();
-  const times: number[] = [];
-  for (let i = 0; i < calls; i++) {
-    const t0 = performance.now();
-    fn();
-    times.push(performance.now() - t0);
-  }
-  return spread(times).median;
+function median(values: number[]): number {
+  return spread(values).median;
+}
+
+function timed(fn: () => unknown, into: number[]): void {
+  const t0 = performance.now();
+  fn();
+  into.push(performance.now() - t0);
 }
 
 export function measureDecode(rounds = 7, calls = 15): DecodeFigure {
-  const text = homeFeedText(1024 * 1024);
+  // Flat, as the text decoder gives it.
+  const text = Buffer.from(homeFeedText(1024 * 1024), 'utf8').toString('utf8');
+  const parse = () => JSON.parse(text);
+  const decode = () => decodeJson(text);
   const read = () => HomeModel.fromMap(decodeJson(text));
   const model = read();
+  for (let i = 0; i < 5; i++) {
+    parse();
+    decode();
+    read();
+  }
   const figure: DecodeFigure = {
     bytes: text.length,
     ads: model.featureAds.length + model.latestAds.length,
@@ -42,9 +49,16 @@ export function measureDecode(rounds = 7, calls = 15): DecodeFigure {
     readMs: [],
   };
   for (let r = 0; r < rounds; r++) {
-    figure.parseMs.push(block(() => JSON.parse(text), calls));
-    figure.decodeMs.push(block(() => decodeJson(text), calls));
-    figure.readMs.push(block(read, calls));
+    const times: number[][] = [[], [], []];
+    for (let i = 0; i < calls; i++) {
+      timed(parse, times[0]!);
+      timed(read, times[2]!);
+      timed(parse, times[0]!);
+      timed(decode, times[1]!);
+    }
+    figure.parseMs.push(median(times[0]!));
+    figure.decodeMs.push(median(times[1]!));
+    figure.readMs.push(median(times[2]!));
   }
   return figure;
 }
