@@ -81,7 +81,8 @@ export async function expoExport(
   const started = Date.now();
   await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'], {
     cwd: projectDir,
-    env: { CI: '1', TMPDIR: tmp, ...env },
+    // Offline and without telemetry: the build talks to no server.
+    env: { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: tmp, ...env },
     timeoutMs: 10 * 60_000,
   });
   const name = projectDir === ROOT ? 'app' : (projectDir.split('/').pop() ?? projectDir);
