@@ -28,21 +28,27 @@ import { type PlatformServices, setPlatformServices } from '../src/platform/serv
 const mockCounts = { productCard: 0, listCard: 0, compareButton: 0 };
 const mockMountedCards = new Set<number>();
 
-// Count the renders of the cards and of the compare buttons, and which cards exist.
-jest.mock('../src/apps/global_widget/product_card', () => {
-  const actual = jest.requireActual('../src/apps/global_widget/product_card');
+// Count the renders of the cards and of the compare buttons, and which cards exist. The grid
+// cell calls ProductCard inside its own module, out of reach of a module mock, so the grid
+// cards are counted by the frame every ProductCard renders (under its "product-card-" test
+// id); the frame holds no state of its own, so it renders exactly when its card does.
+jest.mock('../src/apps/global_widget/ad_card_frame', () => {
+  const actual = jest.requireActual('../src/apps/global_widget/ad_card_frame');
   const { useEffect } = jest.requireActual('react');
-  function ProductCard(props: { ad: { id: number } }) {
-    mockCounts.productCard++;
+  function AdCardFrame(props: { testID: string }) {
+    const match = /^product-card-(\d+)$/.exec(props.testID);
+    const id = match ? Number(match[1]) : null;
+    if (id !== null) mockCounts.productCard++;
     useEffect(() => {
-      mockMountedCards.add(props.ad.id);
+      if (id === null) return;
+      mockMountedCards.add(id);
       return () => {
-        mockMountedCards.delete(props.ad.id);
+        mockMountedCards.delete(id);
       };
-    }, [props.ad.id]);
-    return <actual.ProductCard {...props} />;
+    }, [id]);
+    return <actual.AdCardFrame {...props} />;
   }
-  return { ...actual, ProductCard };
+  return { ...actual, AdCardFrame };
 });
 jest.mock('../src/apps/global_widget/list_product_card', () => {
   const actual = jest.requireActual('../src/apps/global_widget/list_product_card');

@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { FontDisplay, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -18,6 +18,15 @@ import { SplashScreen } from './apps/views/splash/screens/splash_screen';
 import { useDeviceLocale } from './platform/device_locale';
 
 const delegate = new AppLocalizationsDelegate();
+
+// In the browser a text drawn before its face has arrived shows in the fallback face and
+// swaps when the face comes.
+const swappingFonts = Object.fromEntries(
+  Object.entries(fontAssets).map(([name, asset]) => [
+    name,
+    { uri: asset, display: FontDisplay.SWAP },
+  ]),
+);
 
 /** The texts of the resolved locale, loaded again only when the resolved locale changes. */
 function useLocalizations(): AppLocalizations | undefined {
@@ -45,10 +54,11 @@ function useLocalizations(): AppLocalizations | undefined {
 export function MyApp() {
   // The initial registry comes first: lazy registrations only, nothing is built.
   useState(() => new AppBindings().dependencies());
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  // The fonts load alongside: the first paint waits for no font file.
+  useFonts(swappingFonts);
   const texts = useLocalizations();
-  // The first screen waits for the texts (and the fonts, so nothing redraws in another face).
-  if (!texts || (!fontsLoaded && !fontError)) return <View style={styles.blank} />;
+  // The first screen waits for the texts.
+  if (!texts) return <View style={styles.blank} />;
   return (
     <LocalizationsProvider value={texts}>
       <StatusBar style="auto" />

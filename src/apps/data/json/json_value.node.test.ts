@@ -62,6 +62,9 @@ describe('decodeJson', () => {
     ['byte-order mark', '\ufeff{}'],
     ['non-breaking space as white space', '\u00a0{}'],
     ['an HTML page', '<html></html>'],
+    ['a raw control character in a name like the one before', '[{"a":1},{"a\n":2}]'],
+    ['a name left open after one like it', '[{"id":1},{"id'],
+    ['a raw quote in a name like an escaped one before', '[{"a\\"b":1},{"a"b":2}]'],
   ])('refuses %s with a FormatError', (_name, text) => {
     expect(() => JSON.parse(text)).toThrow();
     expect(() => decodeJson(text)).toThrow(formatError);
@@ -77,6 +80,8 @@ describe('decodeJson', () => {
     ['1.0', new JsonReal(1)],
     ['1e2', new JsonReal(100)],
     ['-2.5', new JsonReal(-2.5)],
+    ['-12', -12],
+    ['999999999999999', 999999999999999],
     ['9007199254740991', 9007199254740991],
     ['9007199254740992', BigInt('9007199254740992')],
     ['-9223372036854775808', BigInt('-9223372036854775808')],
@@ -94,6 +99,40 @@ describe('decodeJson', () => {
     const v = decodeJson('{"b":1,"12":2,"a":3,"0":4,"__proto__":{"x":1}}');
     expect(isJsonObject(v) && [...v.keys()]).toEqual(['b', '12', 'a', '0', '__proto__']);
     expect(Object.getPrototypeOf({})).toBe(Object.prototype);
+  });
+
+  it('reads the members of each object of a list from its own text', () => {
+    // Look-alike objects, then one that differs from the one before it in every way.
+    const text =
+      '[{"id":1,"name":"a"},{"id":2,"name":"b"},{"idx":4},{"name":"c","id":3},{"i\\u0064":5},' +
+      '{"id":6,"name":"f","extra":{"id":7}},{},{"id":8,"name":"h"}]';
+    const items = decodeJson(text) as JsonValue[];
+    expect(items.map((item) => isJsonObject(item) && [...item.entries()])).toEqual([
+      [
+        ['id', 1],
+        ['name', 'a'],
+      ],
+      [
+        ['id', 2],
+        ['name', 'b'],
+      ],
+      [['idx', 4]],
+      [
+        ['name', 'c'],
+        ['id', 3],
+      ],
+      [['id', 5]],
+      [
+        ['id', 6],
+        ['name', 'f'],
+        ['extra', obj(['id', 7])],
+      ],
+      [],
+      [
+        ['id', 8],
+        ['name', 'h'],
+      ],
+    ]);
   });
 
   it('gives a duplicate key its first position and its last value', () => {

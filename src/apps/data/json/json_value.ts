@@ -70,6 +70,31 @@ const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER);
 const MIN_SAFE = -MAX_SAFE;
 const INT64_MAX = BigInt('9223372036854775807');
 const INT64_MIN = BigInt('-9223372036854775808');
+/** The characters of a string up to its end, an escape or a control character. */
+// biome-ignore lint/suspicious/noControlCharactersInRegex: a string may not hold them
+const PLAIN_RUN = /[^"\\\u0000-\u001f]*/y;
+
+// An answer repeats the same few member names in every object of a list: the decoder hands
+// out one string per name, and one the engine has already turned into a property name, which
+// Map look-ups by a name written in the code compare at once. It guesses each name from the
+// object last met under the same member name (the "place") and checks the guess against the
+// text. The tables are bounded: odd input costs time, never memory.
+const MAX_PLACES = 512;
+const MAX_NAMES_PER_PLACE = 64;
+const MAX_NAMES = 4096;
+/** The member names, in order, of the object last met at each place. */
+const namesByPlace = new Map<string, (string | undefined)[]>();
+/** Every member name met so far, as the engine's own property name. */
+const knownNames = new Map<string, string>();
+
+function propertyName(text: string): string {
+  const known = knownNames.get(text);
+  if (known !== undefined) return known;
+  if (knownNames.size >= MAX_NAMES) knownNames.clear();
+  const name = Object.keys({ [text]: 0 })[0] ?? text;
+  knownNames.set(name, name);
+  return name;
+}
 
 /**
  * Decodes a JSON text strictly (RFC 8259): one value, white space only of space, tab, CR
@@ -78,7 +103,7 @@ const INT64_MIN = BigInt('-9223372036854775808');
  */
 export function decodeJson(text: string): JsonValue {
   const d = new Decoder(text);
-  const value = d.value(0);
+  const value = d.value(0, '');
   d.skipWs();
   if (d.pos !== text.length) d.fail('unexpected text after the value');
   return value;
@@ -105,14 +130,15 @@ class Decoder {
     this.pos = p;
   }
 
-  value(depth: number): JsonValue {
+  /** The value at the position; `place` is the member name it stands under (a list's items stand under the list's). */
+  value(depth: number, place: string): JsonValue {
     this.skipWs();
     const c = this.src.charCodeAt(this.pos);
     switch (c) {
       case 123: // {
-        return this.object(depth + 1);
+        return this.object(depth + 1, place);
       case 91: // [
-        return this.array(depth + 1);
+        return this.array(depth + 1, place);
       case 34: // "
         return this.string();
       case 116: // t
@@ -133,7 +159,7 @@ class Decoder {
     return value;
   }
 
-  private object(depth: number): JsonObject {
+  private object(depth: number, place: string): JsonObject {
     if (depth > MAX_DEPTH) this.fail('nesting too deep');
     const map: JsonObject = new Map();
     const s = this.src;
@@ -143,14 +169,20 @@ class Decoder {
       this.pos++;
       return map;
     }
-    for (;;) {
+    let names = namesByPlace.get(place);
+    if (names === undefined) {
+      if (namesByPlace.size >= MAX_PLACES) namesByPlace.clear();
+      names = [];
+      namesByPlace.set(place, names);
+    }
+    for (let i = 0; ; i++) {
       if (s.charCodeAt(this.pos) !== 34) this.fail('expected a member name');
-      const key = this.string();
+      const key = this.memberName(names, i);
       this.skipWs();
       if (s.charCodeAt(this.pos) !== 58) this.fail('expected ":"');
       this.pos++;
       // Map.set on an existing key keeps its position and replaces the value.
-      map.set(key, this.value(depth));
+      map.set(key, this.value(depth, key));
       this.skipWs();
       const c = s.charCodeAt(this.pos);
       if (c === 44) {
@@ -165,7 +197,7 @@ class Decoder {
     }
   }
 
-  private array(depth: number): JsonValue[] {
+  private array(depth: number, place: string): JsonValue[] {
     if (depth > MAX_DEPTH) this.fail('nesting too deep');
     const list: JsonValue[] = [];
     const s = this.src;
@@ -176,7 +208,7 @@ class Decoder {
       return list;
     }
     for (;;) {
-      list.push(this.value(depth));
+      list.push(this.value(depth, place));
       this.skipWs();
       const c = s.charCodeAt(this.pos);
       if (c === 44) {
@@ -190,11 +222,39 @@ class Decoder {
     }
   }
 
+  /** The name of member `i`, where `names` are those of the object last met at the same place. */
+  private memberName(names: (string | undefined)[], i: number): string {
+    const s = this.src;
+    const start = this.pos + 1;
+    const guess = names[i];
+    if (guess !== undefined) {
+      const end = start + guess.length;
+      if (s.charCodeAt(end) === 34 && s.slice(start, end) === guess) {
+        this.pos = end + 1;
+        return guess;
+      }
+    }
+    const text = this.string();
+    // A name with an escape is shorter than its text and can not be recognised by it.
+    const plain = this.pos - start - 1 === text.length;
+    const name = plain ? propertyName(text) : text;
+    if (i < MAX_NAMES_PER_PLACE) names[i] = plain ? name : undefined;
+    return name;
+  }
+
   private string(): string {
     const s = this.src;
     const len = s.length;
     const start = this.pos + 1;
-    let p = start;
+    // Most strings hold no escape: the pattern finds their end faster than a loop does.
+    PLAIN_RUN.lastIndex = start;
+    PLAIN_RUN.test(s);
+    let p = PLAIN_RUN.lastIndex;
+    if (s.charCodeAt(p) === 34) {
+      this.pos = p + 1;
+      return s.slice(start, p);
+    }
+    p = start;
     while (p < len) {
       const c = s.charCodeAt(p);
       if (c === 34) {
@@ -285,12 +345,17 @@ class Decoder {
     const start = this.pos;
     let p = start;
     let c = s.charCodeAt(p);
-    if (c === 45) c = s.charCodeAt(++p);
+    const negative = c === 45;
+    if (negative) c = s.charCodeAt(++p);
+    // The integer part's value, exact up to 15 digits: no text to cut out and convert.
+    let whole = 0;
     if (c === 48) {
       p++;
     } else if (c >= 49 && c <= 57) {
-      do c = s.charCodeAt(++p);
-      while (c >= 48 && c <= 57);
+      do {
+        whole = whole * 10 + (c - 48);
+        c = s.charCodeAt(++p);
+      } while (c >= 48 && c <= 57);
     } else {
       this.pos = p;
       this.fail('bad number');
@@ -308,13 +373,12 @@ class Decoder {
       p = this.digits(c === 43 || c === 45 ? p + 2 : p + 1);
     }
     this.pos = p;
+    const digitCount = intEnd - start - (negative ? 1 : 0);
+    if (!real && digitCount <= 15) {
+      return negative && whole !== 0 ? -whole : whole; // "-0" is the integer 0
+    }
     const text = s.slice(start, p);
     if (real) return new JsonReal(Number(text));
-    const digitCount = intEnd - start - (s.charCodeAt(start) === 45 ? 1 : 0);
-    if (digitCount <= 15) {
-      const n = Number(text);
-      return n === 0 ? 0 : n; // "-0" is the integer 0
-    }
     const big = BigInt(text);
     if (big >= MIN_SAFE && big <= MAX_SAFE) return Number(big);
     if (big >= INT64_MIN && big <= INT64_MAX) return big;

@@ -165,6 +165,12 @@ describe('parseIsoDateTime', () => {
     ['negative offset, basic', '2024-05-01T10:20:30-0130', Date.UTC(2024, 4, 1, 11, 50, 30)],
     ['basic date', '20240501T102030Z', Date.UTC(2024, 4, 1, 10, 20, 30)],
     ['leap day', '2024-02-29', new Date(2024, 1, 29).getTime()],
+    ['Z without a fraction', '2024-05-01T10:20:30Z', Date.UTC(2024, 4, 1, 10, 20, 30)],
+    ['blank separator, seconds', '2024-05-01 10:20:30', new Date(2024, 4, 1, 10, 20, 30).getTime()],
+    ['one fraction digit', '2024-05-01T10:20:30.5Z', Date.UTC(2024, 4, 1, 10, 20, 30, 500)],
+    ['fraction, local', '2024-05-01T10:20:30.25', new Date(2024, 4, 1, 10, 20, 30, 250).getTime()],
+    ['lower-case t and z', '2024-05-01t10:20:30z', Date.UTC(2024, 4, 1, 10, 20, 30)],
+    ['blanks around', ' 2024-05-01T10:20:30Z ', Date.UTC(2024, 4, 1, 10, 20, 30)],
   ])('%s', (_name, text, expected) => {
     expect(parseIsoDateTime(text)?.getTime()).toBe(expected);
   });
@@ -184,6 +190,11 @@ describe('parseIsoDateTime', () => {
     '2024-05-01Z',
     '01/05/2024',
     '2024-05-01T10:20:30+25:00',
+    '2024-05-01T10:20:30.Z',
+    '2024-05-01T10:20:61Z',
+    '2024-02-30 10:00:00',
+    '2024-05-01T10:20:3aZ',
+    '2024-05-01T10:20:30.12x',
   ])('refuses %j', (text) => {
     expect(parseIsoDateTime(text)).toBeNull();
   });

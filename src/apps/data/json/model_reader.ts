@@ -108,6 +108,11 @@ export class ModelReader {
   private present<D>(key: string, dflt: D | undefined, expected: string): JsonValue | D {
     const v = this.map.get(key);
     if (v !== undefined && v !== null) return v;
+    return this.absent(key, dflt, expected, v);
+  }
+
+  /** The default for an absent or null value `v`; fails when there is none. */
+  private absent<D>(key: string, dflt: D | undefined, expected: string, v: null | undefined): D {
     if (dflt !== undefined) return dflt;
     throw this.error(key, `${expected} required, got ${jsonKindName(v)}`);
   }
@@ -122,10 +127,14 @@ export class ModelReader {
     return this.wrongKind(key, 'an integer', v);
   }
 
+  // The readers below test for the expected kind first: that is what nearly every value is.
+
   /** `int`, read exact: a JSON integer (not 1.0, not "1"). Beyond 2^53 fails rather than rounds. */
   int(key: string, dflt?: number): number {
-    const v = this.present(key, dflt, 'an integer');
-    return typeof v === 'number' ? v : this.exactInt(key, v as JsonValue);
+    const v = this.map.get(key);
+    if (typeof v === 'number') return v;
+    if (v === undefined || v === null) return this.absent(key, dflt, 'an integer', v);
+    return this.exactInt(key, v);
   }
 
   /** Optional `int`, read exact; null when absent or null. */
@@ -136,8 +145,10 @@ export class ModelReader {
 
   /** Text, read exact: a JSON string. */
   text(key: string, dflt?: string): string {
-    const v = this.present(key, dflt, 'a text');
-    return typeof v === 'string' ? v : this.wrongKind(key, 'a text', v as JsonValue);
+    const v = this.map.get(key);
+    if (typeof v === 'string') return v;
+    if (v === undefined || v === null) return this.absent(key, dflt, 'a text', v);
+    return this.wrongKind(key, 'a text', v);
   }
 
   /** Optional text, read exact. */
@@ -149,8 +160,10 @@ export class ModelReader {
 
   /** Yes/no, read exact: true or false only (1 and 0 fail). */
   bool(key: string, dflt?: boolean): boolean {
-    const v = this.present(key, dflt, 'true or false');
-    return typeof v === 'boolean' ? v : this.wrongKind(key, 'true or false', v as JsonValue);
+    const v = this.map.get(key);
+    if (typeof v === 'boolean') return v;
+    if (v === undefined || v === null) return this.absent(key, dflt, 'true or false', v);
+    return this.wrongKind(key, 'true or false', v);
   }
 
   /** JSON value, read any: held exactly as decoded; null when absent. Never fails. */
@@ -168,7 +181,9 @@ export class ModelReader {
   }
 
   private priceOf(key: string, v: JsonValue): string {
-    if (typeof v !== 'string' && typeof v !== 'number' && typeof v !== 'bigint') {
+    // A JSON integer reads back as itself: no need to print and parse it again.
+    if (typeof v === 'number') return v.toFixed(2);
+    if (typeof v !== 'string' && typeof v !== 'bigint') {
       if (!(v instanceof JsonReal)) return this.wrongKind(key, 'a price', v);
     }
     const price = formatTwoDecimals(printedForm(v));

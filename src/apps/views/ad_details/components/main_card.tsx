@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { imageAssets } from '../../../core/utils/assets';
 import { brandColor } from '../../../core/utils/colors';
+import { CommunityIcon } from '../../../core/utils/community_icons';
 import { fonts } from '../../../core/utils/fonts';
 import { Utils } from '../../../core/utils/utils';
 import type { AdDetails } from '../model/ad_details_model';
@@ -120,10 +120,10 @@ export function SafetyTips() {
     <View style={styles.tips} testID="safety-tips">
       <Text style={styles.tipsTitle}>Safety tips</Text>
       <View style={styles.tipIcons}>
-        <MaterialCommunityIcons name="alarm-off" size={26} color={brandColor} />
+        <CommunityIcon name="alarm-off" size={26} color={brandColor} />
         <MaterialIcons name="groups" size={26} color={brandColor} />
         <MaterialIcons name="visibility" size={26} color={brandColor} />
-        <MaterialCommunityIcons name="credit-card-off" size={26} color={brandColor} />
+        <CommunityIcon name="credit-card-off" size={26} color={brandColor} />
       </View>
       {TIPS.map((tip) => (
         <Text key={tip} style={styles.tip}>
