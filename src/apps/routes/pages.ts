@@ -1,59 +1,36 @@
+import type { ComponentType } from 'react';
+import { lazyScreen } from '../core/framework/lazy_screen';
 import type { RouteName } from '../core/framework/nav';
 import type { PageScreen, RouteDef } from '../core/framework/pages';
-import { CITY_CHOOSER_ROUTE } from '../global_widget/ad_form/location_sheet';
+import { PageLoadFailed } from '../global_widget/page_load_failed';
+import { PageLoading } from '../global_widget/page_loading';
 import { AdDetailsBinding } from '../views/ad_details/binding/ad_details_binding';
-import { AdDetailsScreen } from '../views/ad_details/screens/ad_details_screen';
 import { AdPostBinding } from '../views/ad_post/binding/ad_post_binding';
-import { CityChose } from '../views/ad_post/components/city_chosse/city_chose';
-import { AdPostScreen } from '../views/ad_post/screens/ad_post_screen';
-import { FeaturedScreen } from '../views/ad_post/screens/featured_screen';
-import { NewBasicInfoView } from '../views/ad_post/screens/new_basic_info_view';
 import { AdsBinding } from '../views/ads/binding/ads_binding';
-import { AdsScreen } from '../views/ads/screens/ads_screen';
 import { AdEditBinding } from '../views/ads_edit/binding/ad_edit_binding';
-import { AdsEditScreen } from '../views/ads_edit/screens/ads_edit_screen';
 import { ForgotPasswordBinding } from '../views/auth/forgot_password/binding/forgot_password_binding';
-import { ForgotScreen } from '../views/auth/forgot_password/screens/forgot_screen';
 import { LoginBinding } from '../views/auth/login/binding/login_binding';
-import { LoginScreen } from '../views/auth/login/screens/login_screen';
 import { SignupBinding } from '../views/auth/registration/binding/signup_binding';
-import { SignUpScreen } from '../views/auth/registration/screens/signup_screen';
 import { ChatBinding } from '../views/chat/binding/chat_binding';
-import { ChatScreen } from '../views/chat/screens/chat_screen';
 import { ChatDetailsBinding } from '../views/chat_details/binding/chat_details_binding';
-import { ChatDetailsScreen } from '../views/chat_details/screens/chat_details_screen';
 import { CompareBinding } from '../views/compare/binding/compare_binding';
-import { ComparePage } from '../views/compare/screens/compare_page';
 import { DashboardBinding } from '../views/dashboard/binding/dashboard_binding';
-import { DashboardScreen } from '../views/dashboard/screens/dashboard_screen';
 import { MainScreenBinding } from '../views/main/binding/main_screen_binding';
 import { MainScreen } from '../views/main/screens/main_screen';
 import { MyAdsBinding } from '../views/my_ads/binding/my_ads_binding';
-import { MyAdsScreen } from '../views/my_ads/screens/my_ads_screen';
 import { NoInternetBinding } from '../views/no_internet/binding/no_internet_binding';
 import { NoInternetScreen } from '../views/no_internet/screens/no_internet_screen';
 import { PAYPAL_CHECKOUT_ROUTE } from '../views/payment/model/checkout_options';
-import { PaymentDetailsScreen } from '../views/payment/screens/payment_details_screen';
-import { PaypalCheckout } from '../views/payment/screens/paypal_checkout';
 import { PricePlaningBinding } from '../views/price_planing/binding/price_planing_binding';
-import { PricePlaningScreen } from '../views/price_planing/screens/price_planing_screen';
 import { ProfileUpdateBinding } from '../views/profile_update/binding/profile_update_binding';
-import { ProfileUpdateScreen } from '../views/profile_update/screens/profile_update_screen';
 import { PublicProfileBinding } from '../views/public_profile/binding/public_profile_binding';
-import { PublicProfileScreen } from '../views/public_profile/screens/public_profile_screen';
-import { SettingScreen } from '../views/setting/screens/setting_screen';
 import { ShopAdDetailsBinding } from '../views/shop_ad_details/binding/shop_ad_details_binding';
-import { ShopAdDetailsScreen } from '../views/shop_ad_details/screens/shop_ad_details_screen';
 import { ShowSingleImageBinding } from '../views/show_image/binding/show_single_image_binding';
-import { ShowSingleImage } from '../views/show_image/screens/show_single_image';
 import { SplashBinding } from '../views/splash/binding/splash_binding';
 import { SplashScreen } from '../views/splash/screens/splash_screen';
 import { TransactionBinding } from '../views/transection/binding/transaction_binding';
-import { TransactionScreen } from '../views/transection/screens/transaction_screen';
 import { UserPlanBinding } from '../views/user_plan/binding/user_plan_binding';
-import { UserPlanScreen } from '../views/user_plan/screens/user_plan_screen';
 import { FavouriteListBinding } from '../views/wishlist/binding/favourite_list_binding';
-import { FavouriteListScreen } from '../views/wishlist/screens/favourite_list_screen';
 import type { RouteScreen } from './route_args';
 
 /** The app's own page for a start without any connection (no entry of the table below). */
@@ -70,36 +47,165 @@ const route = <K extends RouteName>(
   binding,
 });
 
+/**
+ * A screen that the start does not show: its code (and the libraries only it uses) is loaded
+ * when its page is first opened, under the page spinner. The page's binding still runs first.
+ */
+const later = <P extends object>(load: () => Promise<ComponentType<P>>) =>
+  lazyScreen(load, { Loading: PageLoading, Failed: PageLoadFailed });
+
 // biome-ignore lint/complexity/noStaticOnlyClass: read as Pages.pages
 export class Pages {
   /** The named routes, in order; the last three screens are built from their route argument. */
   static readonly table: readonly RouteDef[] = [
     route('/', SplashScreen, new SplashBinding()),
     route('/MainScreen', MainScreen, new MainScreenBinding()),
-    route('/login', LoginScreen, new LoginBinding()),
-    route('/signup', SignUpScreen, new SignupBinding()),
-    route('/forgotPass', ForgotScreen, new ForgotPasswordBinding()),
-    route('/DashBoard', DashboardScreen, new DashboardBinding()),
-    route('/PublicProfile', PublicProfileScreen, new PublicProfileBinding()),
-    route('/CustomerAds', MyAdsScreen, new MyAdsBinding()),
-    route('/CompareAds', ComparePage, new CompareBinding()),
-    route('/FavoriteAds', FavouriteListScreen, new FavouriteListBinding()),
-    route('/Transaction', TransactionScreen, new TransactionBinding()),
-    route('/Settings', SettingScreen),
-    route('/Chat', ChatScreen, new ChatBinding()),
-    route('/ChatDetails', ChatDetailsScreen, new ChatDetailsBinding()),
-    route('/AdDetailsScreen', AdDetailsScreen, new AdDetailsBinding()),
-    route('/ShopAdDetailsScreen', ShopAdDetailsScreen, new ShopAdDetailsBinding()),
-    route('/ShowImage', ShowSingleImage, new ShowSingleImageBinding()),
-    route('/AdsScreen', AdsScreen, new AdsBinding()),
-    route('/AdPostScreen', AdPostScreen, new AdPostBinding()),
-    route('/editProfile', ProfileUpdateScreen, new ProfileUpdateBinding()),
-    route('/AdsEdit', AdsEditScreen, new AdEditBinding()),
-    route('/userplan', UserPlanScreen, new UserPlanBinding()),
-    route('/pricePlaning', PricePlaningScreen, new PricePlaningBinding()),
-    route('/BasicNewInfo', NewBasicInfoView, new AdPostBinding()),
-    route('/featured', FeaturedScreen, new AdPostBinding()),
-    route('/paymentDetails', PaymentDetailsScreen),
+    route(
+      '/login',
+      later(() => import('./sign_in_pages').then((m) => m.LoginScreen)),
+      new LoginBinding(),
+    ),
+    route(
+      '/signup',
+      later(() => import('./sign_in_pages').then((m) => m.SignUpScreen)),
+      new SignupBinding(),
+    ),
+    route(
+      '/forgotPass',
+      later(() => import('./sign_in_pages').then((m) => m.ForgotScreen)),
+      new ForgotPasswordBinding(),
+    ),
+    route(
+      '/DashBoard',
+      later(() => import('./ad_pages').then((m) => m.DashboardScreen)),
+      new DashboardBinding(),
+    ),
+    route(
+      '/PublicProfile',
+      later(() =>
+        import('../views/public_profile/screens/public_profile_screen').then(
+          (m) => m.PublicProfileScreen,
+        ),
+      ),
+      new PublicProfileBinding(),
+    ),
+    route(
+      '/CustomerAds',
+      later(() => import('../views/my_ads/screens/my_ads_screen').then((m) => m.MyAdsScreen)),
+      new MyAdsBinding(),
+    ),
+    route(
+      '/CompareAds',
+      later(() => import('../views/compare/screens/compare_page').then((m) => m.ComparePage)),
+      new CompareBinding(),
+    ),
+    route(
+      '/FavoriteAds',
+      later(() =>
+        import('../views/wishlist/screens/favourite_list_screen').then(
+          (m) => m.FavouriteListScreen,
+        ),
+      ),
+      new FavouriteListBinding(),
+    ),
+    route(
+      '/Transaction',
+      later(() =>
+        import('../views/transection/screens/transaction_screen').then((m) => m.TransactionScreen),
+      ),
+      new TransactionBinding(),
+    ),
+    route(
+      '/Settings',
+      later(() => import('../views/setting/screens/setting_screen').then((m) => m.SettingScreen)),
+    ),
+    route(
+      '/Chat',
+      later(() => import('../views/chat/screens/chat_screen').then((m) => m.ChatScreen)),
+      new ChatBinding(),
+    ),
+    route(
+      '/ChatDetails',
+      later(() =>
+        import('../views/chat_details/screens/chat_details_screen').then(
+          (m) => m.ChatDetailsScreen,
+        ),
+      ),
+      new ChatDetailsBinding(),
+    ),
+    route(
+      '/AdDetailsScreen',
+      later(() => import('./ad_pages').then((m) => m.AdDetailsScreen)),
+      new AdDetailsBinding(),
+    ),
+    route(
+      '/ShopAdDetailsScreen',
+      later(() => import('./ad_pages').then((m) => m.ShopAdDetailsScreen)),
+      new ShopAdDetailsBinding(),
+    ),
+    route(
+      '/ShowImage',
+      later(() => import('./ad_pages').then((m) => m.ShowSingleImage)),
+      new ShowSingleImageBinding(),
+    ),
+    route(
+      '/AdsScreen',
+      later(() => import('../views/ads/screens/ads_screen').then((m) => m.AdsScreen)),
+      new AdsBinding(),
+    ),
+    route(
+      '/AdPostScreen',
+      later(() => import('./ad_form_pages').then((m) => m.AdPostScreen)),
+      new AdPostBinding(),
+    ),
+    route(
+      '/editProfile',
+      later(() =>
+        import('../views/profile_update/screens/profile_update_screen').then(
+          (m) => m.ProfileUpdateScreen,
+        ),
+      ),
+      new ProfileUpdateBinding(),
+    ),
+    route(
+      '/AdsEdit',
+      later(() => import('./ad_form_pages').then((m) => m.AdsEditScreen)),
+      new AdEditBinding(),
+    ),
+    route(
+      '/userplan',
+      later(() =>
+        import('../views/user_plan/screens/user_plan_screen').then((m) => m.UserPlanScreen),
+      ),
+      new UserPlanBinding(),
+    ),
+    route(
+      '/pricePlaning',
+      later(() =>
+        import('../views/price_planing/screens/price_planing_screen').then(
+          (m) => m.PricePlaningScreen,
+        ),
+      ),
+      new PricePlaningBinding(),
+    ),
+    route(
+      '/BasicNewInfo',
+      later(() => import('./ad_form_pages').then((m) => m.NewBasicInfoView)),
+      new AdPostBinding(),
+    ),
+    route(
+      '/featured',
+      later(() => import('./ad_form_pages').then((m) => m.FeaturedScreen)),
+      new AdPostBinding(),
+    ),
+    route(
+      '/paymentDetails',
+      later(() =>
+        import('../views/payment/screens/payment_details_screen').then(
+          (m) => m.PaymentDetailsScreen,
+        ),
+      ),
+    ),
   ];
 
   /** The table plus the no-connection page, the PayPal checkout and the city chooser. */
@@ -107,8 +213,14 @@ export class Pages {
     ...Pages.table,
     route(NO_INTERNET_ROUTE, NoInternetScreen, new NoInternetBinding()),
     // The PayPal checkout, opened by the payment screens with the checkout's options.
-    route(PAYPAL_CHECKOUT_ROUTE, PaypalCheckout),
+    route(
+      PAYPAL_CHECKOUT_ROUTE,
+      later(() => import('../views/payment/screens/paypal_checkout').then((m) => m.PaypalCheckout)),
+    ),
     // The city and area chooser of the ad forms, given the cities and the country.
-    route(CITY_CHOOSER_ROUTE, CityChose),
+    route(
+      '/CityChose',
+      later(() => import('./ad_form_pages').then((m) => m.CityChose)),
+    ),
   ];
 }
