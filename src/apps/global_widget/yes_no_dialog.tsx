@@ -1,5 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { type AnimatedProps, Easing, ZoomIn } from 'react-native-reanimated';
+import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { EnteringView } from '../core/framework/entering';
 import { openDialog } from '../core/framework/messages';
 import { fonts } from '../core/utils/fonts';
 import { MyTheme } from '../core/utils/theme';
@@ -9,15 +9,23 @@ interface YesNoDialogProps {
   /** Closes the dialog with the answer: true for "Yes". */
   close: (yes: boolean) => void;
   titleColor: string;
-  /** How the box comes in; it simply appears when not given. */
-  entering?: AnimatedProps<object>['entering'];
   testID?: string;
 }
 
+// The dialog's opening takes 300 ms; the box scales in over the first half of it.
+const SCALE_IN_MS = 150;
+const SCALE_IN_EASING = Easing.inOut(Easing.ease);
+
 /** A question with the text buttons "No" and "Yes". */
-function YesNoDialog({ question, close, titleColor, entering, testID }: YesNoDialogProps) {
+function YesNoDialog({ question, close, titleColor, testID }: YesNoDialogProps) {
   return (
-    <Animated.View entering={entering} style={styles.box} testID={testID}>
+    <EnteringView
+      entrance="zoom"
+      duration={SCALE_IN_MS}
+      easing={SCALE_IN_EASING}
+      style={styles.box}
+      testID={testID}
+    >
       <Text style={[styles.title, { color: titleColor }]}>{question}</Text>
       <View style={styles.actions}>
         <Pressable accessibilityRole="button" onPress={() => close(false)} style={styles.action}>
@@ -27,12 +35,9 @@ function YesNoDialog({ question, close, titleColor, entering, testID }: YesNoDia
           <Text style={styles.actionText}>Yes</Text>
         </Pressable>
       </View>
-    </Animated.View>
+    </EnteringView>
   );
 }
-
-// The dialog's opening takes 300 ms; the box scales in over the first half of it.
-const SCALE_IN = ZoomIn.duration(150).easing(Easing.inOut(Easing.ease));
 
 /** Asks a yes/no question that a tap outside does not dismiss. True for "Yes". */
 export async function askYesNo(question: string, testID: string): Promise<boolean> {
@@ -42,7 +47,6 @@ export async function askYesNo(question: string, testID: string): Promise<boolea
         question={question}
         close={close}
         titleColor="rgba(0, 0, 0, 0.87)"
-        entering={SCALE_IN}
         testID={testID}
       />
     ),

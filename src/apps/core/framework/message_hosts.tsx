@@ -8,8 +8,8 @@ import {
   Text,
   View,
 } from 'react-native';
-import Animated, { FadeIn, FadeInDown, FadeInUp, SlideInDown } from 'react-native-reanimated';
 import { type EdgeInsets, SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { EnteringView } from './entering';
 import { snackBarSignal, titledSnackBarSignal, toastSignal } from './messages';
 import { type OverlayEntry, overlays } from './overlays';
 
@@ -28,7 +28,7 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
   const sheet = entry.kind === 'bottomSheet';
   return (
     <View style={StyleSheet.absoluteFill} testID={`overlay-${entry.kind}`}>
-      <Animated.View entering={FadeIn.duration(150)} style={StyleSheet.absoluteFill}>
+      <EnteringView entrance="fade" duration={150} style={StyleSheet.absoluteFill}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={entry.barrierDismissible ? () => close() : undefined}
@@ -37,19 +37,20 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
           accessibilityLabel={entry.barrierDismissible ? 'Close' : undefined}
           testID="overlay-barrier"
         />
-      </Animated.View>
+      </EnteringView>
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         style={sheet ? styles.sheetArea : styles.dialogArea}
         pointerEvents="box-none"
       >
         {sheet ? (
-          <Animated.View entering={SlideInDown.duration(200)} style={styles.sheet}>
+          <EnteringView entrance="slideUp" duration={200} style={styles.sheet}>
             {entry.render(close)}
-          </Animated.View>
+          </EnteringView>
         ) : (
-          <Animated.View
-            entering={FadeIn.duration(150)}
+          <EnteringView
+            entrance="fade"
+            duration={150}
             style={[styles.dialog, entry.kind === 'loading' && styles.loading]}
             accessibilityViewIsModal
           >
@@ -58,7 +59,7 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
             ) : (
               entry.render(close)
             )}
-          </Animated.View>
+          </EnteringView>
         )}
       </KeyboardAvoidingView>
     </View>
@@ -86,9 +87,9 @@ export function ToastHost() {
       style={[styles.toastArea, { bottom: insets.bottom + 64 }]}
       accessibilityLiveRegion="polite"
     >
-      <Animated.View key={toast.id} entering={FadeIn.duration(150)} style={styles.toast}>
+      <EnteringView key={toast.id} entrance="fade" duration={150} style={styles.toast}>
         <Text style={styles.toastText}>{toast.message}</Text>
-      </Animated.View>
+      </EnteringView>
     </View>
   );
 }
@@ -98,14 +99,15 @@ export function SnackHost() {
   const insets = useInsets();
   if (!snack) return null;
   return (
-    <Animated.View
+    <EnteringView
       key={snack.id}
-      entering={FadeInDown.duration(200)}
+      entrance="fadeFromBelow"
+      duration={200}
       style={[styles.snack, { bottom: insets.bottom + 16 }]}
       accessibilityLiveRegion="polite"
     >
       <Text style={[styles.snackText, { color: snack.color }]}>{snack.message}</Text>
-    </Animated.View>
+    </EnteringView>
   );
 }
 
@@ -114,15 +116,16 @@ export function TitledSnackHost() {
   const insets = useInsets();
   if (!snack) return null;
   return (
-    <Animated.View
+    <EnteringView
       key={snack.id}
-      entering={FadeInUp.duration(200)}
+      entrance="fadeFromAbove"
+      duration={200}
       style={[styles.titled, { top: insets.top + 16, backgroundColor: snack.backgroundColor }]}
       accessibilityLiveRegion="polite"
     >
       <Text style={[styles.titledTitle, { color: snack.textColor }]}>{snack.title}</Text>
       <Text style={[styles.titledMessage, { color: snack.textColor }]}>{snack.message}</Text>
-    </Animated.View>
+    </EnteringView>
   );
 }
 

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import Animated, { ZoomIn } from 'react-native-reanimated';
 import { useFind } from '../../../core/framework/controller';
+import { EnteringView } from '../../../core/framework/entering';
 import type { CloseOverlay } from '../../../core/framework/overlays';
 import { brandColor, inkColor } from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
@@ -46,7 +46,7 @@ const DeleteDialog = observer(function DeleteDialog({
 }) {
   const field = controller.confirmController;
   return (
-    <Animated.View entering={ZoomIn.duration(200)} style={styles.dialog} testID="delete-dialog">
+    <EnteringView entrance="zoom" duration={200} style={styles.dialog} testID="delete-dialog">
       <ScrollView contentContainerStyle={styles.dialogContent} keyboardShouldPersistTaps="handled">
         <Text style={styles.dialogTitle}>Confirm Account Deletion</Text>
         <View style={styles.divider} />
@@ -86,7 +86,7 @@ const DeleteDialog = observer(function DeleteDialog({
           </Pressable>
         </View>
       </ScrollView>
-    </Animated.View>
+    </EnteringView>
   );
 });
 
