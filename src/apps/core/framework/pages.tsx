@@ -12,8 +12,8 @@ import {
 } from '@react-navigation/stack';
 import { type ComponentType, useEffect, useState } from 'react';
 import { BackHandler, Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { GestureRoot } from './gesture_root';
 import { MessageHosts } from './message_hosts';
 import { HOME_PAGE_KEY, HOME_ROUTE, Nav, navigationRef, type PageParams } from './nav';
 
@@ -125,7 +125,7 @@ export function AppNavigator(props: AppNavigatorProps) {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics ?? FALLBACK_METRICS}>
         <NavigationContainer
           ref={navigationRef}
@@ -150,7 +150,7 @@ export function AppNavigator(props: AppNavigatorProps) {
           <MessageHosts />
         </NavigationContainer>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
