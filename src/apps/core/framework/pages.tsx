@@ -4,14 +4,16 @@ import {
   type ParamListBase,
   type RouteProp,
   type Theme,
+  useIsFocused,
 } from '@react-navigation/native';
 import {
+  CardAnimationContext,
   CardStyleInterpolators,
   createStackNavigator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { type ComponentType, useEffect, useState } from 'react';
-import { BackHandler, Platform, StyleSheet } from 'react-native';
+import { type ComponentType, type ReactNode, useContext, useEffect, useState } from 'react';
+import { BackHandler, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureRoot } from './gesture_root';
 import { MessageHosts } from './message_hosts';
@@ -50,6 +52,10 @@ export const screenOptions: StackNavigationOptions = {
   // In the browser a page taller than the window would otherwise grow past it and leave the
   // scrolling to the document; each page keeps the window's height and scrolls its own lists.
   cardStyle: { flex: 1 },
+  // A covered page stays laid out at the size it had on top, and is only kept from being
+  // drawn (CoveredPage). Detached, it would measure zero (display:none in the browser), and
+  // its lists would then lay out every one of their items.
+  detachPreviousScreen: false,
 };
 
 const theme: Theme = {
@@ -58,6 +64,37 @@ const theme: Theme = {
 };
 
 type PageRoute = RouteProp<ParamListBase>;
+
+/** Within a frame of the end of the slide that covers a page. */
+const COVERED_FROM = 0.999;
+
+/** True once the page above this one has wholly slid in, until it starts to go. */
+function useSlidOver(): boolean {
+  const next = useContext(CardAnimationContext)?.next?.progress;
+  const [covered, setCovered] = useState(false);
+  useEffect(() => {
+    if (!next) {
+      setCovered(false);
+      return undefined;
+    }
+    const listener = next.addListener(({ value }) => setCovered(value >= COVERED_FROM));
+    return () => next.removeListener(listener);
+  }, [next]);
+  return covered;
+}
+
+/**
+ * A page that, while covered, keeps its layout but is not drawn. A page that has the focus is
+ * shown at once: going back, it is uncovered as the page above starts to slide away.
+ */
+export function CoveredPage({ focused, children }: { focused: boolean; children: ReactNode }) {
+  const covered = useSlidOver() && !focused;
+  return (
+    <View style={[styles.page, covered && styles.covered]} collapsable={false}>
+      {children}
+    </View>
+  );
+}
 
 /**
  * One page of a route: the binding runs on the page's first render, before the screen (a child)
@@ -70,8 +107,13 @@ export function PageHost({ def, route }: { def: RouteDef; route: PageRoute }) {
     def.binding?.dependencies();
     return entry;
   });
+  const focused = useIsFocused();
   const Screen = def.Screen as ComponentType<{ args: unknown }>;
-  return <Screen args={page.args} />;
+  return (
+    <CoveredPage focused={focused}>
+      <Screen args={page.args} />
+    </CoveredPage>
+  );
 }
 
 export interface AppNavigatorProps {
@@ -172,4 +214,11 @@ const styles = StyleSheet.create({
   // A page sliding in from the side would otherwise widen the document for the length of the
   // transition; a phone's browser then zooms out and the stack keeps the doubled height.
   fill: { flex: 1, overflow: 'hidden' },
+  page: { flex: 1 },
+  // Both keep the page's box, unlike display:none. A browser neither draws what is hidden nor
+  // lets it take focus; a device has nothing to draw of a wholly transparent view.
+  covered: Platform.select<ViewStyle>({
+    web: { visibility: 'hidden' } as ViewStyle,
+    default: { opacity: 0 },
+  }),
 });
