@@ -1,0 +1,97 @@
+import assert from 'node:assert/strict';
+import type { Locator } from 'playwright-core';
+import { ok, type RouteContext } from '../../fake_server/core/http';
+import { adCardJson, categoryJson } from '../../fake_server/data/shapes';
+import { type E2E, e2eTest } from '../harness';
+
+const LONG_FEED = 3000;
+
+/** A home feed of `latest` ads: the demo marketplace's ads over and over, each its own id. */
+function longFeed(ctx: RouteContext, latest: number) {
+  const ads = ctx.world.visibleAds(ctx.user);
+  const card = (i: number) => ({
+    ...adCardJson(ads[i % ads.length]!, ctx.world, ctx.site, ctx.user),
+    id: 900_000 + i,
+    slug: `long-feed-${i}`,
+  });
+  return ok(
+    {
+      categories: ctx.world.categories.map(categoryJson),
+      designations: [],
+      featureAds: [],
+      latestAds: Array.from({ length: latest }, (_, i) => card(i)),
+    },
+    'Home data',
+  );
+}
+
+/** How many of the feed's cards are built, once that has not changed for a second. */
+async function settledCount(t: E2E, cards: Locator): Promise<number> {
+  let last = -1;
+  for (let same = 0, tries = 0; same < 4 && tries < 120; tries++) {
+    await t.page.waitForTimeout(250);
+    const count = await cards.count();
+    same = count === last ? same + 1 : 0;
+    last = count;
+  }
+  return last;
+}
+
+async function openLongHome(t: E2E): Promise<Locator> {
+  t.override('GET', '/api/home', (ctx) => longFeed(ctx, LONG_FEED));
+  await t.openApp();
+  const cards = t.byTestId('home-feed').locator('[data-testid^="product-card-"]');
+  await cards.first().waitFor({ timeout: 60_000 });
+  return cards;
+}
+
+e2eTest(
+  'a page opened over a long home feed leaves the number of home cards built where it was',
+  async (t) => {
+    const cards = await openLongHome(t);
+    const onTop = await settledCount(t, cards);
+    assert.ok(onTop > 0 && onTop < 100, `${onTop} cards built for one screen of the feed`);
+
+    await t.byTestId('find-it').click();
+    await t.byTestId('ads-results').waitFor({ timeout: 30_000 });
+    assert.equal(await settledCount(t, cards), onTop);
+    assert.equal(await cards.first().isVisible(), false, 'the covered feed is not shown');
+
+    await t.page.goBack();
+    await t.byTestId('find-it').waitFor({ timeout: 15_000 });
+    assert.equal(await settledCount(t, cards), onTop);
+    assert.ok(await cards.first().isVisible());
+  },
+  { timeoutMs: 120_000 },
+);
+
+e2eTest(
+  "a page's code comes when the page first opens, and a failed fetch can be tried again",
+  async (t) => {
+    const scripts: string[] = [];
+    t.page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+    });
+    await t.openApp();
+    await t.byTestId('find-it').waitFor({ timeout: 30_000 });
+    assert.equal(
+      scripts.some((s) => s.includes('/ads_screen-')),
+      false,
+      `the start fetched only ${scripts.join(', ')}`,
+    );
+
+    let refused = 0;
+    await t.page.route('**/_expo/static/js/web/ads_screen-*.js', (route) => {
+      if (refused++ === 0) return route.abort('connectionfailed');
+      return route.continue();
+    });
+    await t.byTestId('find-it').click();
+    await t.byTestId('page-load-failed').waitFor({ timeout: 15_000 });
+    await t.page.getByText('This page could not be loaded.', { exact: false }).waitFor();
+
+    await t.page.getByRole('button', { name: 'Try again' }).click();
+    await t.byTestId('ads-results').waitFor({ timeout: 30_000 });
+    assert.equal(refused, 2);
+    assert.equal(await t.byTestId('page-load-failed').count(), 0);
+  },
+);
