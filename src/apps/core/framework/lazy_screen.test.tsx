@@ -94,9 +94,7 @@ test('a load that fails says so, and a retry asks for the code again', async () 
     dependencies: () => lazyPut(DetailsController, () => new DetailsController()),
   });
   await step(() => void Nav.toNamed('/AdDetailsScreen', 'slug-a'));
-  const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await act(async () => calls[0]!.reject(new Error('Loading module failed')));
-  quiet.mockRestore();
   expect(screen.getByText('not loaded')).toBeTruthy();
 
   fireEvent.press(screen.getByText('not loaded'));

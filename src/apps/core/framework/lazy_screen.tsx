@@ -1,14 +1,5 @@
-import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
-
-/** The screen's code could not be fetched (the browser build loads it as a chunk of its own). */
-export class ScreenLoadError extends Error {
-  constructor(override readonly cause: unknown) {
-    super(
-      `The page could not be loaded: ${cause instanceof Error ? cause.message : String(cause)}`,
-    );
-    this.name = 'ScreenLoadError';
-  }
-}
+import { type ComponentType, useEffect, useState } from 'react';
+import { devLog } from '../utils/log';
 
 export interface LazyScreenViews {
   /** Shown while the code is on its way. */
@@ -17,71 +8,56 @@ export interface LazyScreenViews {
   Failed: ComponentType<{ retry: () => void }>;
 }
 
-interface Attempt<P> {
-  Screen: ComponentType<P>;
-  failed: boolean;
-}
-
 /**
  * A screen whose code is loaded the first time it is shown, not at start. `load` is a dynamic
  * `import()`: the browser build makes it a chunk of its own, Android runs the module then.
+ * Not a Suspense boundary: React holds a fallback for at least 300 ms, and code that comes in
+ * a few milliseconds would keep every first opening on the spinner that long.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { Loading, Failed }: LazyScreenViews,
 ): ComponentType<P> {
-  const attempt = (): Attempt<P> => {
-    const next: Attempt<P> = {
-      failed: false,
-      Screen: lazy(() =>
-        load().then(
-          (Screen) => ({ default: Screen }),
-          (cause: unknown) => {
-            next.failed = true;
-            throw new ScreenLoadError(cause);
-          },
-        ),
-      ),
-    };
-    return next;
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  // One fetch for every page that waits; a failed one is asked for again on the next try.
+  const fetchScreen = () => {
+    pending ??= load().then(
+      (Screen) => {
+        loaded = Screen;
+        return Screen;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
   };
-  let current = attempt();
 
   // biome-ignore lint/correctness/noComponentHookFactories: made once per route, at start
   function LazyScreen(props: P) {
-    const [tries, setTries] = useState(0);
-    const retry = () => {
-      // A load that worked stays: only a failed one is asked for again.
-      if (current.failed) current = attempt();
-      setTries((n) => n + 1);
-    };
-    const { Screen } = current;
-    return (
-      <LoadFailureBoundary key={tries} failed={<Failed retry={retry} />}>
-        <Suspense fallback={<Loading />}>
-          <Screen {...props} />
-        </Suspense>
-      </LoadFailureBoundary>
-    );
+    const [Screen, setScreen] = useState(() => loaded);
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (Screen || failed) return undefined;
+      let live = true;
+      fetchScreen().then(
+        (next) => {
+          if (live) setScreen(() => next);
+        },
+        (error: unknown) => {
+          devLog(`The page could not be loaded: ${String(error)}`, 'lazyScreen');
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [Screen, failed]);
+    if (Screen) return <Screen {...props} />;
+    if (failed) return <Failed retry={() => setFailed(false)} />;
+    return <Loading />;
   }
   return LazyScreen;
-}
-
-/** Shows `failed` for a load that failed; any other error goes on up. */
-class LoadFailureBoundary extends Component<
-  { failed: ReactNode; children: ReactNode },
-  { caught: boolean; error: unknown }
-> {
-  override state = { caught: false, error: undefined as unknown };
-
-  static getDerivedStateFromError(error: unknown) {
-    return { caught: true, error };
-  }
-
-  override render() {
-    const { caught, error } = this.state;
-    if (!caught) return this.props.children;
-    if (error instanceof ScreenLoadError) return this.props.failed;
-    throw error;
-  }
 }
