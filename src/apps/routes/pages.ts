@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { lazyScreen } from '../core/framework/lazy_screen';
 import type { RouteName } from '../core/framework/nav';
 import type { PageScreen, RouteDef } from '../core/framework/pages';
+import { devLog } from '../core/utils/log';
 import { PageLoadFailed } from '../global_widget/page_load_failed';
 import { PageLoading } from '../global_widget/page_loading';
 import { AdDetailsBinding } from '../views/ad_details/binding/ad_details_binding';
@@ -52,7 +53,11 @@ const route = <K extends RouteName>(
  * when its page is first opened, under the page spinner. The page's binding still runs first.
  */
 const later = <P extends object>(load: () => Promise<ComponentType<P>>) =>
-  lazyScreen(load, { Loading: PageLoading, Failed: PageLoadFailed });
+  lazyScreen(load, {
+    Loading: PageLoading,
+    Failed: PageLoadFailed,
+    onFailure: (error) => devLog(`The page could not be loaded: ${String(error)}`, 'Pages'),
+  });
 
 // biome-ignore lint/complexity/noStaticOnlyClass: read as Pages.pages
 export class Pages {

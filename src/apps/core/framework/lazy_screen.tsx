@@ -1,11 +1,12 @@
 import { type ComponentType, useEffect, useState } from 'react';
-import { devLog } from '../utils/log';
 
 export interface LazyScreenViews {
   /** Shown while the code is on its way. */
   Loading: ComponentType;
   /** Shown when it could not be fetched; `retry` asks for it again. */
   Failed: ComponentType<{ retry: () => void }>;
+  /** Told why the code could not be fetched. */
+  onFailure?: (error: unknown) => void;
 }
 
 /**
@@ -16,7 +17,7 @@ export interface LazyScreenViews {
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  { Loading, Failed }: LazyScreenViews,
+  { Loading, Failed, onFailure }: LazyScreenViews,
 ): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
@@ -47,7 +48,7 @@ export function lazyScreen<P extends object>(
           if (live) setScreen(() => next);
         },
         (error: unknown) => {
-          devLog(`The page could not be loaded: ${String(error)}`, 'lazyScreen');
+          onFailure?.(error);
           if (live) setFailed(true);
         },
       );
