@@ -4,8 +4,8 @@
  * a fast scroll through long search results. Every page talks to 127.0.0.1 only.
  */
 import { gzipSync } from 'node:zlib';
-import { type Browser, chromium, type Page } from 'playwright-core';
-import { findChromium, VIEWPORT } from '../e2e/harness';
+import type { Browser, Page } from 'playwright-core';
+import { launchChromium, VIEWPORT } from '../e2e/harness';
 import { ok, type RouteContext } from '../fake_server/core/http';
 import type { Json } from '../fake_server/data/model';
 import { adCardJson, categoryJson, paginated } from '../fake_server/data/shapes';
@@ -13,19 +13,8 @@ import { designationsJson } from '../fake_server/routes/ads';
 import type { FakeServer } from '../fake_server/server';
 
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      // Nothing but the loopback servers: any other host name fails at once.
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-    ],
-  });
+  // Nothing but the loopback servers: any other host name fails at once.
+  return launchChromium(['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1']);
 }
 
 async function withPage<T>(browser: Browser, body: (page: Page) => Promise<T>): Promise<T> {

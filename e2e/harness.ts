@@ -115,7 +115,8 @@ export function findChromium(): string {
   throw new Error("Chromium not found: install Debian's chromium package or set CHROMIUM_PATH");
 }
 
-export function launchChromium(): Promise<Browser> {
+/** Debian's Chromium with the background traffic off; `extraArgs` for callers that need more. */
+export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -125,6 +126,7 @@ export function launchChromium(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }
