@@ -267,7 +267,14 @@ e2eTest(
 
 /** Scrolls the My Ads list to its very end. */
 async function scrollMyAdsToEnd(t: E2E): Promise<void> {
-  const box = await t.byTestId('my-ads-list').boundingBox();
+  // Wait until the page has finished sliding in: a wheel over a moving page can miss it.
+  let box = await t.byTestId('my-ads-list').boundingBox();
+  for (let i = 0; i < 50; i++) {
+    await t.page.waitForTimeout(50);
+    const next = await t.byTestId('my-ads-list').boundingBox();
+    if (box && next && next.x === box.x && next.y === box.y) break;
+    box = next;
+  }
   assert.ok(box, 'the list has a place on the page');
   await t.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < 6; i++) {
