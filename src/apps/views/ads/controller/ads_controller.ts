@@ -7,6 +7,7 @@ import { TextFieldController } from '../../../core/framework/text_field_controll
 import { guardedCall } from '../../../core/utils/guarded_call';
 import { consoleLine } from '../../../core/utils/log';
 import { NewestLoad } from '../../../core/utils/newest_load';
+import { hasFurtherPages } from '../../../core/utils/paging';
 import { Utils } from '../../../core/utils/utils';
 import type { AdsQuery } from '../../../data/remote_urls';
 import type { AdRepository } from '../../../data/repository/ad_repository';
@@ -15,16 +16,9 @@ import type { AdsModel } from '../../home/model/ad_model';
 import type { AreaListModel } from '../../home/model/area_list_model';
 import type { Category } from '../../home/model/category_model';
 import type { CityListModel } from '../../home/model/city_list_model';
-import type { AdListResponseModel } from '../model/adlist_response_model';
 
 /** How close to the very end (in points) counts as reaching it; offsets may be fractional. */
 export const END_OF_LIST_TOLERANCE = 1;
-
-/** Whether pages after this one may hold ads: stops at the last page or at an empty page. */
-export function hasFurtherPages(page: AdListResponseModel): boolean {
-  if (page.data.length === 0) return false;
-  return !(page.lastPage > 0 && page.currentPage >= page.lastPage);
-}
 
 /** A value of the route argument as text; a missing or null value reads as "". */
 function searchArgText(value: unknown): string {

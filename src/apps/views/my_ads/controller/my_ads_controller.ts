@@ -6,6 +6,7 @@ import { ScrollControllerLite } from '../../../core/framework/scroll_controller_
 import { guardedCall } from '../../../core/utils/guarded_call';
 import { consoleLine } from '../../../core/utils/log';
 import { NewestLoad } from '../../../core/utils/newest_load';
+import { hasFurtherPages } from '../../../core/utils/paging';
 import { Utils } from '../../../core/utils/utils';
 import { Session } from '../../../data/session';
 import type { SettingsModel } from '../../../global_widget/model/settings_model';
@@ -15,7 +16,7 @@ import {
   unconfirmedText,
 } from '../../payment/model/pending_confirmations';
 import type { PricePlaningModel } from '../../price_planing/model/price_planing_model';
-import type { Data, Datums, UserAdModel } from '../model/user_ads_model';
+import type { Datums, UserAdModel } from '../model/user_ads_model';
 import type { MyAdsRepository } from '../repository/my_ads_repository';
 
 const SOURCE = 'MyAdsController';
@@ -24,12 +25,6 @@ export const PAYMENT_DETAILS_ROUTE = '/paymentDetails';
 
 /** The result the payment screen closes with once the server has stored the payment. */
 export const PROMOTION_PAID = 'promotion-paid';
-
-/** Whether pages after this one may hold ads: not after the last page or an empty one. */
-function hasFurtherPages(page: Data): boolean {
-  if (page.data.length === 0) return false;
-  return !(page.lastPage > 0 && page.currentPage >= page.lastPage);
-}
 
 /** The user's own ads on "/CustomerAds", page by page, with the promotion of one of them. */
 export class MyAdsController extends Controller {
