@@ -8,10 +8,12 @@
  * by itself: every build, page and the whole run have a time limit.
  *
  * BENCH_RUNS sets the runs of the browser figures (7 by default); BENCH_SKIP_BUILD=1 measures
- * the builds of the last run again.
+ * the builds of the last run again; BENCH_ONLY picks some of the figures by name (a comma list
+ * of start, covered, scroll, android, decode).
  */
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
 import { freePort } from '../e2e/harness';
 import { type FakeServer, startFakeServer } from '../fake_server/server';
 import {
@@ -41,6 +43,20 @@ const LIMIT_MS = 45 * 60_000;
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7);
 /** The covered-home and scroll figures cost more per run. */
 const HEAVY_RUNS = Math.max(1, Math.min(RUNS, 5));
+const PARTS = ['start', 'covered', 'scroll', 'android', 'decode'] as const;
+type Part = (typeof PARTS)[number];
+const ONLY = new Set<string>(
+  (process.env.BENCH_ONLY ?? PARTS.join(','))
+    .split(',')
+    .map((p: string) => p.trim())
+    .filter(Boolean),
+);
+for (const p of ONLY) {
+  if (!(PARTS as readonly string[]).includes(p)) {
+    throw new Error(`BENCH_ONLY: unknown figure "${p}" (known: ${PARTS.join(', ')})`);
+  }
+}
+const wanted = (p: Part) => ONLY.has(p);
 
 interface Figure {
   name: string;
@@ -87,8 +103,12 @@ async function decodeFigure(): Promise<DecodeFigure> {
 async function main(): Promise<void> {
   const figures: Figure[] = [];
 
-  console.log('# decoding a 1 MB home feed');
-  const decode = await decodeFigure();
+  let decode: DecodeFigure | undefined;
+  if (wanted('decode')) {
+    console.log('# decoding a 1 MB home feed');
+    decode = await decodeFigure();
+  }
+  const browserParts = wanted('start') || wanted('covered') || wanted('scroll');
 
   const appWeb = join(OUT, 'app-web');
   const skeletonWeb = join(OUT, 'skeleton-web');
@@ -103,30 +123,43 @@ async function main(): Promise<void> {
   } else {
     port = await freePort();
     const site = `http://127.0.0.1:${port}/`;
-    await expoExport(ROOT, 'web', appWeb, {
-      EXPO_PUBLIC_SITE_URL: site,
-      EXPO_PUBLIC_PAYPAL_API_URL: `${site}api/paypal/`,
-    });
-    await expoExport(SKELETON, 'web', skeletonWeb);
-    await expoExport(ROOT, 'android', appAndroid);
-    await expoExport(BLANK, 'android', blankAndroid);
-    writeFileSync(marker, JSON.stringify({ port }));
+    if (browserParts) {
+      await expoExport(ROOT, 'web', appWeb, {
+        EXPO_PUBLIC_SITE_URL: site,
+        EXPO_PUBLIC_PAYPAL_API_URL: `${site}api/paypal/`,
+      });
+    }
+    if (wanted('start')) await expoExport(SKELETON, 'web', skeletonWeb);
+    if (wanted('android')) {
+      await expoExport(ROOT, 'android', appAndroid);
+      await expoExport(BLANK, 'android', blankAndroid);
+    }
+    if (browserParts) writeFileSync(marker, JSON.stringify({ port }));
   }
 
   const servers: FakeServer[] = [];
-  const browser = await launchBrowser();
+  const browser = browserParts ? await launchBrowser() : undefined;
   const appStart: StartFigures[] = [];
   const skeletonStart: StartFigures[] = [];
   const covered = { long: [] as number[], short: [] as number[] };
   const scroll = { long: [] as ScrollFigures[], short: [] as ScrollFigures[] };
   try {
+    if (browser) await measureBrowser(browser);
+  } finally {
+    await browser?.close().catch(() => undefined);
+    for (const s of servers) await s.close().catch(() => undefined);
+  }
+
+  async function measureBrowser(browser: Browser): Promise<void> {
     const app = await startFakeServer({ port, webRoot: appWeb });
     servers.push(app);
-    const skeleton = await startFakeServer({ port: 0, webRoot: skeletonWeb });
-    servers.push(skeleton);
+    const skeleton = wanted('start')
+      ? await startFakeServer({ port: 0, webRoot: skeletonWeb })
+      : undefined;
+    if (skeleton) servers.push(skeleton);
 
-    console.log(`# start-up, ${RUNS} runs each`);
-    for (let i = 0; i < RUNS; i++) {
+    if (skeleton) console.log(`# start-up, ${RUNS} runs each`);
+    for (let i = 0; skeleton && i < RUNS; i++) {
       // Take turns at going first, so that neither always meets a warmer machine.
       const order = i % 2 === 0 ? ['app', 'skeleton'] : ['skeleton', 'app'];
       for (const which of order) {
@@ -139,8 +172,10 @@ async function main(): Promise<void> {
       }
     }
 
-    console.log(`# search screen over a long home feed, ${HEAVY_RUNS} runs each`);
-    for (let i = 0; i < HEAVY_RUNS; i++) {
+    if (wanted('covered')) {
+      console.log(`# search screen over a long home feed, ${HEAVY_RUNS} runs each`);
+    }
+    for (let i = 0; wanted('covered') && i < HEAVY_RUNS; i++) {
       const order = i % 2 === 0 ? [3000, 20] : [20, 3000];
       for (const n of order) {
         const nodes = await measureCoveredHome(browser, app, n);
@@ -148,43 +183,46 @@ async function main(): Promise<void> {
       }
     }
 
-    console.log(`# fast scroll through long search results, ${HEAVY_RUNS} runs each`);
-    for (let i = 0; i < HEAVY_RUNS; i++) {
+    if (wanted('scroll')) {
+      console.log(`# fast scroll through long search results, ${HEAVY_RUNS} runs each`);
+    }
+    for (let i = 0; wanted('scroll') && i < HEAVY_RUNS; i++) {
       const order = i % 2 === 0 ? [3000, 500] : [500, 3000];
       for (const n of order) {
         const figures = await measureFastScroll(browser, app, n);
         (n === 3000 ? scroll.long : scroll.short).push(figures);
       }
     }
-  } finally {
-    await browser.close().catch(() => undefined);
-    for (const s of servers) await s.close().catch(() => undefined);
   }
 
-  const appBundle = androidBundles(appAndroid);
-  const blankBundle = androidBundles(blankAndroid);
   const kB = (bytes: number) => bytes / 1000;
   const scripts = spread(appStart.map((s) => s.scriptCount)).median;
 
-  figures.push(
-    {
-      name: 'web JavaScript loaded at start, gzip',
-      unit: 'kB',
-      digits: 1,
-      goal: 2.5,
-      value: { label: 'app', values: appStart.map((s) => kB(s.scriptGzipBytes)) },
-      reference: { label: 'skeleton', values: skeletonStart.map((s) => kB(s.scriptGzipBytes)) },
-      note: `scripts loaded until the home screen showed: ${scripts}`,
-    },
-    {
-      name: 'first contentful paint in Chromium',
-      unit: 'ms',
-      digits: 0,
-      goal: 1.8,
-      value: { label: 'app', values: appStart.map((s) => s.fcpMs) },
-      reference: { label: 'skeleton', values: skeletonStart.map((s) => s.fcpMs) },
-    },
-    {
+  if (wanted('start')) {
+    figures.push(
+      {
+        name: 'web JavaScript loaded at start, gzip',
+        unit: 'kB',
+        digits: 1,
+        goal: 2.5,
+        value: { label: 'app', values: appStart.map((s) => kB(s.scriptGzipBytes)) },
+        reference: { label: 'skeleton', values: skeletonStart.map((s) => kB(s.scriptGzipBytes)) },
+        note: `scripts loaded until the home screen showed: ${scripts}`,
+      },
+      {
+        name: 'first contentful paint in Chromium',
+        unit: 'ms',
+        digits: 0,
+        goal: 1.8,
+        value: { label: 'app', values: appStart.map((s) => s.fcpMs) },
+        reference: { label: 'skeleton', values: skeletonStart.map((s) => s.fcpMs) },
+      },
+    );
+  }
+  if (wanted('android')) {
+    const appBundle = androidBundles(appAndroid);
+    const blankBundle = androidBundles(blankAndroid);
+    figures.push({
       name: 'Android Hermes bundle',
       unit: 'MB',
       digits: 2,
@@ -195,16 +233,20 @@ async function main(): Promise<void> {
         appBundle.all === appBundle.entry
           ? undefined
           : `all bundles of the app build: ${(appBundle.all / 1e6).toFixed(2)} MB`,
-    },
-    {
+    });
+  }
+  if (wanted('covered')) {
+    figures.push({
       name: 'search screen opened over the home feed: DOM elements',
       unit: 'elements',
       digits: 0,
       goal: 1.5,
       value: { label: 'over 3,000 home ads', values: covered.long },
       reference: { label: 'over 20 home ads', values: covered.short },
-    },
-    {
+    });
+  }
+  if (wanted('scroll')) {
+    figures.push({
       name: `fast scroll through the search results (top to bottom in ${SCROLL_FRAMES} frames, CPU ${CPU_SLOWDOWN}x slower): long-task time`,
       unit: 'ms',
       digits: 0,
@@ -212,8 +254,10 @@ async function main(): Promise<void> {
       value: { label: '3,000 results', values: scroll.long.map((s) => s.longTaskMs) },
       reference: { label: '500 results', values: scroll.short.map((s) => s.longTaskMs) },
       note: `long tasks, median: ${spread(scroll.long.map((s) => s.longTasks)).median} with 3,000 results, ${spread(scroll.short.map((s) => s.longTasks)).median} with 500`,
-    },
-    {
+    });
+  }
+  if (decode) {
+    figures.push({
       name: `decode plus model reading of a 1 MB home feed (${decode.ads} ads)`,
       unit: 'ms',
       digits: 2,
@@ -221,8 +265,8 @@ async function main(): Promise<void> {
       value: { label: 'decodeJson + HomeModel', values: decode.readMs },
       reference: { label: 'JSON.parse', values: decode.parseMs },
       note: `of which decodeJson alone: ${spread(decode.decodeMs).median.toFixed(2)} ms (median of rounds)`,
-    },
-  );
+    });
+  }
 
   console.log('\n=== figures (ratio: median against median of the reference)');
   for (const f of figures) printFigure(f);
@@ -234,6 +278,7 @@ async function main(): Promise<void> {
     );
   }
 
+  if (!wanted('decode') || ONLY.size < PARTS.length) return;
   console.log('\n=== home screen render (component test renderer)');
   await run('npx', ['jest', '--config', 'bench/jest.bench.config.js', '--ci'], {
     cwd: ROOT,
