@@ -1,4 +1,8 @@
-import { AsYouType } from 'libphonenumber-js';
+import { AsYouType, type MetadataJson } from 'libphonenumber-js/core';
+// The +44 countries' rules alone (scripts/uk_phone_metadata.ts): the field offers the UK only.
+import ukRules from './uk_phone_metadata.json';
+
+const UK_RULES = ukRules as unknown as MetadataJson;
 
 /**
  * A UK national number has 10 digits after its trunk "0". The cap counts digits, not
@@ -16,5 +20,5 @@ export function formatPhoneInput(previous: string, next: string): string {
   // A pasted international form keeps only its national part.
   if (/^\s*(\+|00)44/.test(next)) digits = digits.replace(/^(00)?44/, '');
   const limit = digits.startsWith('0') ? NATIONAL_DIGITS + 1 : NATIONAL_DIGITS;
-  return new AsYouType('GB').input(digits.slice(0, limit));
+  return new AsYouType('GB', UK_RULES).input(digits.slice(0, limit));
 }
