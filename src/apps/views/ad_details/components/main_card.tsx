@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { imageAssets } from '../../../core/utils/assets';
 import { brandColor } from '../../../core/utils/colors';
-import { CommunityIcon } from '../../../core/utils/community_icons';
+import { CommunityIcon } from '../../../core/utils/icon_subsets';
 import { fonts } from '../../../core/utils/fonts';
 import { Utils } from '../../../core/utils/utils';
 import type { AdDetails } from '../model/ad_details_model';

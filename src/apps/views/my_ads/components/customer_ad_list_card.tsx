@@ -1,9 +1,9 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Nav } from '../../../core/framework/nav';
 import { brandColor } from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
+import { FontAwesomeSolidIcon } from '../../../core/utils/icon_subsets';
 import { Utils } from '../../../core/utils/utils';
 import {
   FEATURED_GREEN,
@@ -96,7 +96,7 @@ export function CustomerAdListCard({ ad, controller }: CustomerAdListCardProps) 
               accessibilityLabel="Promote"
               testID="ad-promote"
             >
-              <FontAwesome5 name="money-bill" size={14} color="#FFFFFF" />
+              <FontAwesomeSolidIcon name="money-bill" size={14} color="#FFFFFF" />
             </Pressable>
           ) : null}
           <Pressable
