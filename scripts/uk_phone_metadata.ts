@@ -5,6 +5,7 @@
  *
  *   npx tsx scripts/uk_phone_metadata.ts
  */
+import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { MetadataJson } from 'libphonenumber-js/core';
@@ -36,5 +37,6 @@ export function ukPhoneMetadata(): MetadataJson {
 
 if (require.main === module) {
   writeFileSync(UK_PHONE_METADATA_FILE, `${JSON.stringify(ukPhoneMetadata())}\n`);
+  execFileSync('npx', ['biome', 'format', '--write', UK_PHONE_METADATA_FILE], { stdio: 'ignore' });
   console.log(`wrote ${UK_PHONE_METADATA_FILE}`);
 }
