@@ -87,6 +87,14 @@ const namesByPlace = new Map<string, (string | undefined)[]>();
 /** Every member name met so far, as the engine's own property name. */
 const knownNames = new Map<string, string>();
 
+/** Whether `s` holds `part` at `at`; compared in place, as cutting it out costs an allocation. */
+function isTextAt(s: string, at: number, part: string): boolean {
+  for (let k = 0; k < part.length; k++) {
+    if (s.charCodeAt(at + k) !== part.charCodeAt(k)) return false;
+  }
+  return true;
+}
+
 function propertyName(text: string): string {
   const known = knownNames.get(text);
   if (known !== undefined) return known;
@@ -229,7 +237,7 @@ class Decoder {
     const guess = names[i];
     if (guess !== undefined) {
       const end = start + guess.length;
-      if (s.charCodeAt(end) === 34 && s.slice(start, end) === guess) {
+      if (s.charCodeAt(end) === 34 && isTextAt(s, start, guess)) {
         this.pos = end + 1;
         return guess;
       }
