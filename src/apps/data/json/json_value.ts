@@ -162,7 +162,7 @@ class Decoder {
   }
 
   private literal<T extends JsonValue>(word: string, value: T): T {
-    if (!this.src.startsWith(word, this.pos)) this.fail('unexpected character');
+    if (!isTextAt(this.src, this.pos, word)) this.fail('unexpected character');
     this.pos += word.length;
     return value;
   }
