@@ -82,26 +82,42 @@ const PLAIN_RUN = /[^"\\\u0000-\u001f]*/y;
 const MAX_PLACES = 512;
 const MAX_NAMES_PER_PLACE = 64;
 const MAX_NAMES = 4096;
+/** A member name with its character codes, which the guess is checked against. */
+interface KnownName {
+  readonly name: string;
+  readonly codes: number[];
+}
 /** The member names, in order, of the object last met at each place. */
-const namesByPlace = new Map<string, (string | undefined)[]>();
-/** Every member name met so far, as the engine's own property name. */
-const knownNames = new Map<string, string>();
+const namesByPlace = new Map<string, (KnownName | undefined)[]>();
+/** Every member name met so far, its string the engine's own property name. */
+const knownNames = new Map<string, KnownName>();
 
-/** Whether `s` holds `part` at `at`; compared in place, as cutting it out costs an allocation. */
-function isTextAt(s: string, at: number, part: string): boolean {
-  for (let k = 0; k < part.length; k++) {
-    if (s.charCodeAt(at + k) !== part.charCodeAt(k)) return false;
+/** Whether `s` holds `word` at `at`; compared in place, as cutting it out costs an allocation. */
+function isTextAt(s: string, at: number, word: string): boolean {
+  for (let k = 0; k < word.length; k++) {
+    if (s.charCodeAt(at + k) !== word.charCodeAt(k)) return false;
   }
   return true;
 }
 
-function propertyName(text: string): string {
+/** Whether `s` holds the characters `codes` at `at`; a stored code costs less than a string's. */
+function hasCodesAt(s: string, at: number, codes: number[]): boolean {
+  for (let k = 0; k < codes.length; k++) {
+    if (s.charCodeAt(at + k) !== codes[k]) return false;
+  }
+  return true;
+}
+
+function knownName(text: string): KnownName {
   const known = knownNames.get(text);
   if (known !== undefined) return known;
   if (knownNames.size >= MAX_NAMES) knownNames.clear();
   const name = Object.keys({ [text]: 0 })[0] ?? text;
-  knownNames.set(name, name);
-  return name;
+  const codes: number[] = [];
+  for (let k = 0; k < name.length; k++) codes.push(name.charCodeAt(k));
+  const entry = { name, codes };
+  knownNames.set(name, entry);
+  return entry;
 }
 
 /**
@@ -231,23 +247,26 @@ class Decoder {
   }
 
   /** The name of member `i`, where `names` are those of the object last met at the same place. */
-  private memberName(names: (string | undefined)[], i: number): string {
+  private memberName(names: (KnownName | undefined)[], i: number): string {
     const s = this.src;
     const start = this.pos + 1;
     const guess = names[i];
     if (guess !== undefined) {
-      const end = start + guess.length;
-      if (s.charCodeAt(end) === 34 && isTextAt(s, start, guess)) {
+      const end = start + guess.codes.length;
+      if (s.charCodeAt(end) === 34 && hasCodesAt(s, start, guess.codes)) {
         this.pos = end + 1;
-        return guess;
+        return guess.name;
       }
     }
     const text = this.string();
     // A name with an escape is shorter than its text and can not be recognised by it.
-    const plain = this.pos - start - 1 === text.length;
-    const name = plain ? propertyName(text) : text;
-    if (i < MAX_NAMES_PER_PLACE) names[i] = plain ? name : undefined;
-    return name;
+    if (this.pos - start - 1 !== text.length) {
+      if (i < MAX_NAMES_PER_PLACE) names[i] = undefined;
+      return text;
+    }
+    const known = knownName(text);
+    if (i < MAX_NAMES_PER_PLACE) names[i] = known;
+    return known.name;
   }
 
   private string(): string {
