@@ -143,21 +143,19 @@ class Decoder {
     throw new FormatError(`Invalid JSON: ${what} ${at}`);
   }
 
-  skipWs(): void {
+  /** Skips white space; gives the code of the character after it (NaN at the end). */
+  skipWs(): number {
     const s = this.src;
     let p = this.pos;
-    for (;;) {
-      const c = s.charCodeAt(p);
-      if (c === 32 || c === 10 || c === 13 || c === 9) p++;
-      else break;
-    }
+    let c = s.charCodeAt(p);
+    while (c === 32 || c === 10 || c === 13 || c === 9) c = s.charCodeAt(++p);
     this.pos = p;
+    return c;
   }
 
   /** The value at the position; `place` is the member name it stands under (a list's items stand under the list's). */
   value(depth: number, place: string): JsonValue {
-    this.skipWs();
-    const c = this.src.charCodeAt(this.pos);
+    const c = this.skipWs();
     switch (c) {
       case 123: // {
         return this.object(depth + 1, place);
@@ -186,10 +184,9 @@ class Decoder {
   private object(depth: number, place: string): JsonObject {
     if (depth > MAX_DEPTH) this.fail('nesting too deep');
     const map: JsonObject = new Map();
-    const s = this.src;
     this.pos++;
-    this.skipWs();
-    if (s.charCodeAt(this.pos) === 125) {
+    let c = this.skipWs();
+    if (c === 125) {
       this.pos++;
       return map;
     }
@@ -200,18 +197,16 @@ class Decoder {
       namesByPlace.set(place, names);
     }
     for (let i = 0; ; i++) {
-      if (s.charCodeAt(this.pos) !== 34) this.fail('expected a member name');
+      if (c !== 34) this.fail('expected a member name');
       const key = this.memberName(names, i);
-      this.skipWs();
-      if (s.charCodeAt(this.pos) !== 58) this.fail('expected ":"');
+      if (this.skipWs() !== 58) this.fail('expected ":"');
       this.pos++;
       // Map.set on an existing key keeps its position and replaces the value.
       map.set(key, this.value(depth, key));
-      this.skipWs();
-      const c = s.charCodeAt(this.pos);
+      c = this.skipWs();
       if (c === 44) {
         this.pos++;
-        this.skipWs();
+        c = this.skipWs();
       } else if (c === 125) {
         this.pos++;
         return map;
@@ -224,17 +219,14 @@ class Decoder {
   private array(depth: number, place: string): JsonValue[] {
     if (depth > MAX_DEPTH) this.fail('nesting too deep');
     const list: JsonValue[] = [];
-    const s = this.src;
     this.pos++;
-    this.skipWs();
-    if (s.charCodeAt(this.pos) === 93) {
+    if (this.skipWs() === 93) {
       this.pos++;
       return list;
     }
     for (;;) {
       list.push(this.value(depth, place));
-      this.skipWs();
-      const c = s.charCodeAt(this.pos);
+      const c = this.skipWs();
       if (c === 44) {
         this.pos++;
       } else if (c === 93) {
