@@ -82,6 +82,8 @@ const PLAIN_RUN = /[^"\\\u0000-\u001f]*/y;
 const MAX_PLACES = 512;
 const MAX_NAMES_PER_PLACE = 64;
 const MAX_NAMES = 4096;
+/** Longer names are read from the text each time: their codes would cost more than they save. */
+const MAX_KNOWN_NAME_LENGTH = 64;
 /** A member name with its character codes, which the guess is checked against. */
 interface KnownName {
   readonly name: string;
@@ -251,8 +253,9 @@ class Decoder {
       }
     }
     const text = this.string();
-    // A name with an escape is shorter than its text and can not be recognised by it.
-    if (this.pos - start - 1 !== text.length) {
+    // A name with an escape is shorter than its text and can not be recognised by it; a long
+    // name is rare and read as it stands.
+    if (this.pos - start - 1 !== text.length || text.length > MAX_KNOWN_NAME_LENGTH) {
       if (i < MAX_NAMES_PER_PLACE) names[i] = undefined;
       return text;
     }
