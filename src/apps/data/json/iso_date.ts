@@ -37,14 +37,15 @@ export function parseIsoDateTime(text: string): Date | null {
   return dateOf(year, month, day, hour, minute, second, ms, utc, offsetMinutes);
 }
 
-/** "0"-"9" as 0-9; anything else as a value that fails every range test. */
-function digit(text: string, at: number): number {
-  const d = text.charCodeAt(at) - 48;
-  return d >= 0 && d <= 9 ? d : Number.NaN;
-}
-
-function twoDigits(text: string, at: number): number {
-  return digit(text, at) * 10 + digit(text, at + 1);
+/** The value of the `count` digits at `at`, or -1 when a character there is not a digit. */
+function digitsAt(text: string, at: number, count: number): number {
+  let v = 0;
+  for (let i = at; i < at + count; i++) {
+    const d = text.charCodeAt(i) - 48;
+    if (!(d >= 0 && d <= 9)) return -1; // NaN past the end fails too
+    v = v * 10 + d;
+  }
+  return v;
 }
 
 /**
@@ -54,29 +55,29 @@ function twoDigits(text: string, at: number): number {
 function parseCommonForm(text: string): Date | null | undefined {
   const n = text.length;
   if (n < 10 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return undefined;
-  const year = twoDigits(text, 0) * 100 + twoDigits(text, 2);
-  const month = twoDigits(text, 5);
-  const day = twoDigits(text, 8);
-  if (Number.isNaN(year + month + day)) return undefined;
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  if (year < 0 || month < 0 || day < 0) return undefined;
   if (n === 10) return dateOf(year, month, day, 0, 0, 0, 0, false, 0);
   const t = text.charCodeAt(10);
   if (n < 19 || (t !== 84 && t !== 32) || text.charCodeAt(13) !== 58 || text.charCodeAt(16) !== 58)
     return undefined;
-  const hour = twoDigits(text, 11);
-  const minute = twoDigits(text, 14);
-  const second = twoDigits(text, 17);
-  if (Number.isNaN(hour + minute + second)) return undefined;
+  const hour = digitsAt(text, 11, 2);
+  const minute = digitsAt(text, 14, 2);
+  const second = digitsAt(text, 17, 2);
+  if (hour < 0 || minute < 0 || second < 0) return undefined;
   let end = n;
   const utc = text.charCodeAt(n - 1) === 90;
   if (utc) end--;
   let ms = 0;
   if (end > 19) {
     if (text.charCodeAt(19) !== 46 || end === 20) return undefined;
-    for (let i = 20; i < end; i++) {
-      const d = digit(text, i);
-      if (Number.isNaN(d)) return undefined;
-      if (i < 23) ms += d * (i === 20 ? 100 : i === 21 ? 10 : 1);
-    }
+    // Milliseconds from the first three digits; the rest must be digits too.
+    const shown = Math.min(end - 20, 3);
+    ms = digitsAt(text, 20, shown);
+    if (ms < 0 || digitsAt(text, 23, end - 23) < 0) return undefined;
+    ms *= shown === 1 ? 100 : shown === 2 ? 10 : 1;
   }
   return dateOf(year, month, day, hour, minute, second, ms, utc, 0);
 }
@@ -102,15 +103,21 @@ function dateOf(
     d.setHours(hour, minute, second, ms);
     return d;
   }
-  // Date.UTC reads the years 0-99 as 1900-1999.
-  if (year >= 100)
-    return new Date(
-      Date.UTC(year, month - 1, day, hour, minute, second, ms) - offsetMinutes * 60_000,
-    );
-  const d = new Date(0);
-  d.setUTCFullYear(year, month - 1, day);
-  d.setUTCHours(hour, minute, second, ms);
-  return new Date(d.getTime() - offsetMinutes * 60_000);
+  // Counted here rather than by Date.UTC, which costs more and reads the years 0-99 as 1900-1999.
+  const minutes = (daysSinceEpoch(year, month, day) * 24 + hour) * 60 + minute - offsetMinutes;
+  return new Date(minutes * 60_000 + second * 1000 + ms);
+}
+
+/** Days from 1970-01-01 to the date, in the proleptic Gregorian calendar that Date uses. */
+function daysSinceEpoch(year: number, month: number, day: number): number {
+  // Years counted from March, so that the leap day ends a year; 400 years repeat exactly.
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) + day - 1;
+  const dayOfEra =
+    yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146097 + dayOfEra - 719468;
 }
 
 function daysInMonth(year: number, month: number): number {

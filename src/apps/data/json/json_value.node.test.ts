@@ -135,6 +135,17 @@ describe('decodeJson', () => {
     ]);
   });
 
+  it('reads long member names from the text of each object', () => {
+    const long = 'n'.repeat(100);
+    const other = `${'n'.repeat(99)}x`;
+    const items = decodeJson(`[{"${long}":1},{"${long}":2},{"${other}":3}]`) as JsonValue[];
+    expect(items.map((item) => isJsonObject(item) && [...item.entries()])).toEqual([
+      [[long, 1]],
+      [[long, 2]],
+      [[other, 3]],
+    ]);
+  });
+
   it('gives a duplicate key its first position and its last value', () => {
     const v = decodeJson('{"a":1,"b":2,"a":3}');
     expect(isJsonObject(v) && [...v.entries()]).toEqual([

@@ -82,18 +82,44 @@ const PLAIN_RUN = /[^"\\\u0000-\u001f]*/y;
 const MAX_PLACES = 512;
 const MAX_NAMES_PER_PLACE = 64;
 const MAX_NAMES = 4096;
+/** Longer names are read from the text each time: their codes would cost more than they save. */
+const MAX_KNOWN_NAME_LENGTH = 64;
+/** A member name with its character codes, which the guess is checked against. */
+interface KnownName {
+  readonly name: string;
+  readonly codes: number[];
+}
 /** The member names, in order, of the object last met at each place. */
-const namesByPlace = new Map<string, (string | undefined)[]>();
-/** Every member name met so far, as the engine's own property name. */
-const knownNames = new Map<string, string>();
+const namesByPlace = new Map<string, (KnownName | undefined)[]>();
+/** Every member name met so far, its string the engine's own property name. */
+const knownNames = new Map<string, KnownName>();
 
-function propertyName(text: string): string {
+/** Whether `s` holds `word` at `at`; compared in place, as cutting it out costs an allocation. */
+function isTextAt(s: string, at: number, word: string): boolean {
+  for (let k = 0; k < word.length; k++) {
+    if (s.charCodeAt(at + k) !== word.charCodeAt(k)) return false;
+  }
+  return true;
+}
+
+/** Whether `s` holds the characters `codes` at `at`; a stored code costs less than a string's. */
+function hasCodesAt(s: string, at: number, codes: number[]): boolean {
+  for (let k = 0; k < codes.length; k++) {
+    if (s.charCodeAt(at + k) !== codes[k]) return false;
+  }
+  return true;
+}
+
+function knownName(text: string): KnownName {
   const known = knownNames.get(text);
   if (known !== undefined) return known;
   if (knownNames.size >= MAX_NAMES) knownNames.clear();
   const name = Object.keys({ [text]: 0 })[0] ?? text;
-  knownNames.set(name, name);
-  return name;
+  const codes: number[] = [];
+  for (let k = 0; k < name.length; k++) codes.push(name.charCodeAt(k));
+  const entry = { name, codes };
+  knownNames.set(name, entry);
+  return entry;
 }
 
 /**
@@ -119,21 +145,19 @@ class Decoder {
     throw new FormatError(`Invalid JSON: ${what} ${at}`);
   }
 
-  skipWs(): void {
+  /** Skips white space; gives the code of the character after it (NaN at the end). */
+  skipWs(): number {
     const s = this.src;
     let p = this.pos;
-    for (;;) {
-      const c = s.charCodeAt(p);
-      if (c === 32 || c === 10 || c === 13 || c === 9) p++;
-      else break;
-    }
+    let c = s.charCodeAt(p);
+    while (c === 32 || c === 10 || c === 13 || c === 9) c = s.charCodeAt(++p);
     this.pos = p;
+    return c;
   }
 
   /** The value at the position; `place` is the member name it stands under (a list's items stand under the list's). */
   value(depth: number, place: string): JsonValue {
-    this.skipWs();
-    const c = this.src.charCodeAt(this.pos);
+    const c = this.skipWs();
     switch (c) {
       case 123: // {
         return this.object(depth + 1, place);
@@ -154,7 +178,7 @@ class Decoder {
   }
 
   private literal<T extends JsonValue>(word: string, value: T): T {
-    if (!this.src.startsWith(word, this.pos)) this.fail('unexpected character');
+    if (!isTextAt(this.src, this.pos, word)) this.fail('unexpected character');
     this.pos += word.length;
     return value;
   }
@@ -162,10 +186,9 @@ class Decoder {
   private object(depth: number, place: string): JsonObject {
     if (depth > MAX_DEPTH) this.fail('nesting too deep');
     const map: JsonObject = new Map();
-    const s = this.src;
     this.pos++;
-    this.skipWs();
-    if (s.charCodeAt(this.pos) === 125) {
+    let c = this.skipWs();
+    if (c === 125) {
       this.pos++;
       return map;
     }
@@ -176,18 +199,16 @@ class Decoder {
       namesByPlace.set(place, names);
     }
     for (let i = 0; ; i++) {
-      if (s.charCodeAt(this.pos) !== 34) this.fail('expected a member name');
+      if (c !== 34) this.fail('expected a member name');
       const key = this.memberName(names, i);
-      this.skipWs();
-      if (s.charCodeAt(this.pos) !== 58) this.fail('expected ":"');
+      if (this.skipWs() !== 58) this.fail('expected ":"');
       this.pos++;
       // Map.set on an existing key keeps its position and replaces the value.
       map.set(key, this.value(depth, key));
-      this.skipWs();
-      const c = s.charCodeAt(this.pos);
+      c = this.skipWs();
       if (c === 44) {
         this.pos++;
-        this.skipWs();
+        c = this.skipWs();
       } else if (c === 125) {
         this.pos++;
         return map;
@@ -200,17 +221,14 @@ class Decoder {
   private array(depth: number, place: string): JsonValue[] {
     if (depth > MAX_DEPTH) this.fail('nesting too deep');
     const list: JsonValue[] = [];
-    const s = this.src;
     this.pos++;
-    this.skipWs();
-    if (s.charCodeAt(this.pos) === 93) {
+    if (this.skipWs() === 93) {
       this.pos++;
       return list;
     }
     for (;;) {
       list.push(this.value(depth, place));
-      this.skipWs();
-      const c = s.charCodeAt(this.pos);
+      const c = this.skipWs();
       if (c === 44) {
         this.pos++;
       } else if (c === 93) {
@@ -223,23 +241,27 @@ class Decoder {
   }
 
   /** The name of member `i`, where `names` are those of the object last met at the same place. */
-  private memberName(names: (string | undefined)[], i: number): string {
+  private memberName(names: (KnownName | undefined)[], i: number): string {
     const s = this.src;
     const start = this.pos + 1;
     const guess = names[i];
     if (guess !== undefined) {
-      const end = start + guess.length;
-      if (s.charCodeAt(end) === 34 && s.slice(start, end) === guess) {
+      const end = start + guess.codes.length;
+      if (s.charCodeAt(end) === 34 && hasCodesAt(s, start, guess.codes)) {
         this.pos = end + 1;
-        return guess;
+        return guess.name;
       }
     }
     const text = this.string();
-    // A name with an escape is shorter than its text and can not be recognised by it.
-    const plain = this.pos - start - 1 === text.length;
-    const name = plain ? propertyName(text) : text;
-    if (i < MAX_NAMES_PER_PLACE) names[i] = plain ? name : undefined;
-    return name;
+    // A name with an escape is shorter than its text and can not be recognised by it; a long
+    // name is rare and read as it stands.
+    if (this.pos - start - 1 !== text.length || text.length > MAX_KNOWN_NAME_LENGTH) {
+      if (i < MAX_NAMES_PER_PLACE) names[i] = undefined;
+      return text;
+    }
+    const known = knownName(text);
+    if (i < MAX_NAMES_PER_PLACE) names[i] = known;
+    return known.name;
   }
 
   private string(): string {

@@ -179,6 +179,29 @@ describe('parseIsoDateTime', () => {
     expect(parseIsoDateTime('0099-01-01T00:00:00Z')?.getUTCFullYear()).toBe(99);
   });
 
+  /** The instant by the Date API itself, which reads any year as written. */
+  function utc(year: number, month: number, day: number, hour = 0, minute = 0, s = 0, ms = 0) {
+    const d = new Date(0);
+    d.setUTCFullYear(year, month - 1, day);
+    d.setUTCHours(hour, minute, s, ms);
+    return d.getTime();
+  }
+
+  // Zoned times are counted from the calendar, not by Date.UTC: the century leap rules, the
+  // years before 1970 and before year 100 must land on the same instant as Date's own.
+  it.each([
+    ['1900-03-01T00:00:00Z', utc(1900, 3, 1)],
+    ['2000-02-29T23:59:59.999Z', utc(2000, 2, 29, 23, 59, 59, 999)],
+    ['2100-03-01T00:00:00Z', utc(2100, 3, 1)],
+    ['1600-02-29T12:00:00Z', utc(1600, 2, 29, 12)],
+    ['1969-12-31T23:59:59.5Z', utc(1969, 12, 31, 23, 59, 59, 500)],
+    ['0000-01-01T00:00:00Z', utc(0, 1, 1)],
+    ['0004-02-29T00:30:00+01:00', utc(4, 2, 28, 23, 30)],
+    ['9999-12-31T23:59:59Z', utc(9999, 12, 31, 23, 59, 59)],
+  ])('puts %s on the instant Date gives', (text, expected) => {
+    expect(parseIsoDateTime(text)?.getTime()).toBe(expected);
+  });
+
   it.each([
     '',
     'yesterday',

@@ -9,29 +9,44 @@ export type AdsModelFields = Omit<AdsModel, 'toMap' | 'toJson'>;
 
 /** One ad as a card, as every list of ads in the app carries it. */
 export class AdsModel {
-  readonly id!: number;
-  readonly userId!: number;
-  readonly title!: string;
-  readonly slug!: string;
-  readonly thumbnail!: string;
+  readonly id: number;
+  readonly userId: number;
+  readonly title: string;
+  readonly slug: string;
+  readonly thumbnail: string;
   /** Always two decimals; "0.00" when the ad has no price (shown as "Negotiable"). */
-  readonly price!: string;
-  readonly featured!: number;
-  readonly country!: CountryListModel | null;
-  readonly countryCode!: string | null;
-  readonly category!: Category | null;
-  readonly user!: Customer | null;
-  readonly createdAt!: string;
+  readonly price: string;
+  readonly featured: number;
+  readonly country: CountryListModel | null;
+  readonly countryCode: string | null;
+  readonly category: Category | null;
+  readonly user: Customer | null;
+  readonly createdAt: string;
   /** One city, despite the plural key. */
-  readonly cities!: CityListModel | null;
+  readonly cities: CityListModel | null;
   /**
    * Whether the ad is among the signed-in user's favourites. The favourite buttons flip it;
    * a plain write does not re-render, so views keep their own copy in state.
    */
-  wishlisted!: boolean;
+  wishlisted: boolean;
 
+  // Field by field, not Object.assign: a feed builds thousands of cards with their seller,
+  // country and city, and the generic copy costs several times more.
   constructor(fields: AdsModelFields) {
-    Object.assign(this, fields);
+    this.id = fields.id;
+    this.userId = fields.userId;
+    this.title = fields.title;
+    this.slug = fields.slug;
+    this.thumbnail = fields.thumbnail;
+    this.price = fields.price;
+    this.featured = fields.featured;
+    this.country = fields.country;
+    this.countryCode = fields.countryCode;
+    this.category = fields.category;
+    this.user = fields.user;
+    this.createdAt = fields.createdAt;
+    this.cities = fields.cities;
+    this.wishlisted = fields.wishlisted;
   }
 
   static fromMap(value: JsonValue): AdsModel {

@@ -5,15 +5,19 @@ export type CategoryFields = Omit<Category, 'toMap' | 'toJson'>;
 
 /** A top-level category. */
 export class Category {
-  readonly id!: number;
-  readonly name!: string;
-  readonly slug!: string | null;
+  readonly id: number;
+  readonly name: string;
+  readonly slug: string | null;
   /** Sent as a number or a text depending on the record; kept as sent. */
-  readonly order!: JsonValue;
-  readonly hasCustomField!: boolean;
+  readonly order: JsonValue;
+  readonly hasCustomField: boolean;
 
   constructor(fields: CategoryFields) {
-    Object.assign(this, fields);
+    this.id = fields.id;
+    this.name = fields.name;
+    this.slug = fields.slug;
+    this.order = fields.order;
+    this.hasCustomField = fields.hasCustomField;
   }
 
   static fromMap(value: JsonValue): Category {

@@ -5,17 +5,24 @@ export type CityListModelFields = Omit<CityListModel, 'toJson'>;
 
 /** A city of a country. */
 export class CityListModel {
-  readonly id!: number | null;
-  readonly name!: string | null;
-  readonly countryId!: number | null;
-  readonly createdAt!: Date | null;
-  readonly updatedAt!: Date | null;
-  readonly createdBy!: number | null;
-  readonly updatedBy!: JsonValue;
-  readonly status!: number | null;
+  readonly id: number | null;
+  readonly name: string | null;
+  readonly countryId: number | null;
+  readonly createdAt: Date | null;
+  readonly updatedAt: Date | null;
+  readonly createdBy: number | null;
+  readonly updatedBy: JsonValue;
+  readonly status: number | null;
 
   constructor(fields: CityListModelFields) {
-    Object.assign(this, fields);
+    this.id = fields.id;
+    this.name = fields.name;
+    this.countryId = fields.countryId;
+    this.createdAt = fields.createdAt;
+    this.updatedAt = fields.updatedAt;
+    this.createdBy = fields.createdBy;
+    this.updatedBy = fields.updatedBy;
+    this.status = fields.status;
   }
 
   static fromJson(value: JsonValue): CityListModel {

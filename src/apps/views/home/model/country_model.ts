@@ -5,24 +5,37 @@ export type CountryListModelFields = Omit<CountryListModel, 'toJson'>;
 
 /** A country; every field may be missing (an empty object is a valid country). */
 export class CountryListModel {
-  readonly id!: number | null;
-  readonly iso!: string | null;
-  readonly name!: string | null;
-  readonly nicename!: string | null;
-  readonly slug!: string | null;
-  readonly iso3!: string | null;
-  readonly numcode!: number | null;
-  readonly phonecode!: number | null;
-  readonly code!: string | null;
-  readonly symbol!: string | null;
+  readonly id: number | null;
+  readonly iso: string | null;
+  readonly name: string | null;
+  readonly nicename: string | null;
+  readonly slug: string | null;
+  readonly iso3: string | null;
+  readonly numcode: number | null;
+  readonly phonecode: number | null;
+  readonly code: string | null;
+  readonly symbol: string | null;
   /** 1 for the marketplace's default country. */
-  readonly isDefault!: number | null;
-  readonly status!: number | null;
-  readonly flag!: string | null;
-  readonly orderId!: number | null;
+  readonly isDefault: number | null;
+  readonly status: number | null;
+  readonly flag: string | null;
+  readonly orderId: number | null;
 
   constructor(fields: CountryListModelFields) {
-    Object.assign(this, fields);
+    this.id = fields.id;
+    this.iso = fields.iso;
+    this.name = fields.name;
+    this.nicename = fields.nicename;
+    this.slug = fields.slug;
+    this.iso3 = fields.iso3;
+    this.numcode = fields.numcode;
+    this.phonecode = fields.phonecode;
+    this.code = fields.code;
+    this.symbol = fields.symbol;
+    this.isDefault = fields.isDefault;
+    this.status = fields.status;
+    this.flag = fields.flag;
+    this.orderId = fields.orderId;
   }
 
   static fromJson(value: JsonValue): CountryListModel {

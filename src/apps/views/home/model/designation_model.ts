@@ -5,17 +5,24 @@ export type DesignationModelFields = Omit<DesignationModel, 'toJson'>;
 
 /** A job designation. */
 export class DesignationModel {
-  readonly id!: number | null;
-  readonly title!: string | null;
-  readonly description!: string | null;
-  readonly status!: number | null;
-  readonly createdAt!: string | null;
-  readonly updatedAt!: string | null;
-  readonly createdBy!: string | null;
-  readonly updatedBy!: string | null;
+  readonly id: number | null;
+  readonly title: string | null;
+  readonly description: string | null;
+  readonly status: number | null;
+  readonly createdAt: string | null;
+  readonly updatedAt: string | null;
+  readonly createdBy: string | null;
+  readonly updatedBy: string | null;
 
   constructor(fields: DesignationModelFields) {
-    Object.assign(this, fields);
+    this.id = fields.id;
+    this.title = fields.title;
+    this.description = fields.description;
+    this.status = fields.status;
+    this.createdAt = fields.createdAt;
+    this.updatedAt = fields.updatedAt;
+    this.createdBy = fields.createdBy;
+    this.updatedBy = fields.updatedBy;
   }
 
   static fromJson(value: JsonValue): DesignationModel {

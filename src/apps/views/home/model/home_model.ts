@@ -8,14 +8,17 @@ export type HomeModelFields = Omit<HomeModel, 'toMap' | 'toJson'>;
 
 /** The home feed. */
 export class HomeModel {
-  readonly categories!: Category[];
-  readonly designations!: DesignationModel[];
+  readonly categories: Category[];
+  readonly designations: DesignationModel[];
   /** The sponsored ads of the top row. */
-  readonly featureAds!: AdsModel[];
-  readonly latestAds!: AdsModel[];
+  readonly featureAds: AdsModel[];
+  readonly latestAds: AdsModel[];
 
   constructor(fields: HomeModelFields) {
-    Object.assign(this, fields);
+    this.categories = fields.categories;
+    this.designations = fields.designations;
+    this.featureAds = fields.featureAds;
+    this.latestAds = fields.latestAds;
   }
 
   static fromMap(value: JsonValue): HomeModel {
