@@ -39,6 +39,11 @@ const SIDE = 16;
 const FIRST_CELLS = 20;
 /** Built cards kept off screen for reuse, beyond those the list shows or draws ahead. */
 const SPARE_CELLS = 4;
+/**
+ * How far past the screen cards are drawn: the list's distance on phones, half its web
+ * default. Cards drawn ahead of a fling that outruns them are built for nothing.
+ */
+const DRAW_AHEAD = 250;
 
 /**
  * The favourite tap of the card at `index`: checks sign-in and ownership, flips the heart at
@@ -100,6 +105,7 @@ export function GridProductContainer2({
       extraData={version}
       numColumns={2}
       maxItemsInRecyclePool={SPARE_CELLS}
+      drawDistance={DRAW_AHEAD}
       onLoad={onLoad}
       keyExtractor={(ad, index) => `${ad.id}-${index}`}
       renderItem={renderItem}
