@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { ok, type RouteContext } from '../../fake_server/core/http';
+import { adCardJson, paginated } from '../../fake_server/data/shapes';
 import type { RecordedRequest } from '../../fake_server/server';
 import { ARTIFACTS_DIR, type E2E, e2eTest, failOnce } from '../harness';
 
@@ -229,3 +231,49 @@ e2eTest('a search that fails says so, and "Find it" asks again', async (t) => {
   await resultCards(t).first().waitFor({ state: 'visible', timeout: 15_000 });
   assert.equal(await notice.count(), 0);
 });
+
+const LONG_SEARCH = 3000;
+
+/** One page of `count` results: the demo marketplace's ads over and over, each its own id. */
+function longSearch(ctx: RouteContext, count: number) {
+  const ads = ctx.world.visibleAds(ctx.user);
+  const cards = Array.from({ length: count }, (_, i) => ({
+    ...adCardJson(ads[i % ads.length]!, ctx.world, ctx.site, ctx.user),
+    id: 900_000 + i,
+    slug: `long-search-${i}`,
+  }));
+  return ok(paginated(cards, count, 1, count, `${ctx.site}api/ads`), 'Ads list');
+}
+
+e2eTest(
+  'a fling through a long search reaches its last ad and leaves about a screenful of cards built',
+  async (t) => {
+    t.override('GET', '/api/ads', (ctx) => longSearch(ctx, LONG_SEARCH));
+    await openHome(t);
+    await findFromHome(t);
+    await resultsShown(t);
+    await resultCards(t).first().waitFor({ timeout: 60_000 });
+
+    // Top to bottom in 90 frames, far faster than the cards can follow. No named functions in
+    // here: the page has none of the helpers the TypeScript loader wraps them in.
+    await t.page.evaluate(async (frames) => {
+      const root = document.querySelector('[data-testid="ads-results"]');
+      const candidates = root ? [root, ...Array.from(root.querySelectorAll('*'))] : [];
+      const el = candidates.find(
+        (e) =>
+          e.scrollHeight > e.clientHeight + 10 && /auto|scroll/.test(getComputedStyle(e).overflowY),
+      );
+      if (!el) throw new Error('no scrolling element under the results');
+      for (let i = 1; i <= frames; i++) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        el.scrollTop = ((el.scrollHeight - el.clientHeight) * i) / frames;
+      }
+    }, 90);
+
+    await t.byTestId(`product-card-${900_000 + LONG_SEARCH - 1}`).waitFor({ timeout: 15_000 });
+    await t.page.waitForTimeout(500);
+    const built = await resultCards(t).count();
+    assert.ok(built < 40, `${built} cards built after the fling`);
+  },
+  { timeoutMs: 120_000 },
+);

@@ -1,5 +1,5 @@
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
-import { type ReactElement, useCallback } from 'react';
+import { type ReactElement, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { type Controller, useControllerUpdates, useFind } from '../core/framework/controller';
 import { CustomImage } from '../core/utils/custom_image';
@@ -30,6 +30,20 @@ export interface GridProductContainer2Props {
 export const GRID_CELL_HEIGHT = 300;
 const GAP = 8;
 const SIDE = 16;
+/**
+ * Cells handed to the list until it has measured one. It places cells it has not measured at
+ * a guessed height; handed thousands at once, it corrects their places a few hundred at a time,
+ * and a fast scroll over places still out of order builds hundreds of cards in one go. Cells
+ * added once it has measured one are placed at the measured height.
+ */
+const FIRST_CELLS = 20;
+/** Built cards kept off screen for reuse, beyond those the list shows or draws ahead. */
+const SPARE_CELLS = 4;
+/**
+ * How far past the screen cards are drawn: the list's distance on phones, half its web
+ * default. Cards drawn ahead of a fling that outruns them are built for nothing.
+ */
+const DRAW_AHEAD = 250;
 
 /**
  * The favourite tap of the card at `index`: checks sign-in and ownership, flips the heart at
@@ -65,6 +79,12 @@ export function GridProductContainer2({
 }: GridProductContainer2Props) {
   const home = useFind(HomeController);
   const version = useControllerUpdates(controller);
+  const [measured, setMeasured] = useState(false);
+  const shown = useMemo(
+    () => (measured || ads.length <= FIRST_CELLS ? ads : ads.slice(0, FIRST_CELLS)),
+    [ads, measured],
+  );
+  const onLoad = useCallback(() => setMeasured(true), []);
   const renderItem = useCallback(
     ({ item, index }: { item: AdsModel; index: number }) => (
       <ProductGridCell
@@ -81,9 +101,12 @@ export function GridProductContainer2({
 
   return (
     <FlashList
-      data={ads}
+      data={shown}
       extraData={version}
       numColumns={2}
+      maxItemsInRecyclePool={SPARE_CELLS}
+      drawDistance={DRAW_AHEAD}
+      onLoad={onLoad}
       keyExtractor={(ad, index) => `${ad.id}-${index}`}
       renderItem={renderItem}
       ListHeaderComponent={
