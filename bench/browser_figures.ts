@@ -5,7 +5,7 @@
  */
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
-import { launchChromium, VIEWPORT } from '../e2e/harness';
+import { type FlingFigures, flingToEnd, launchChromium, VIEWPORT } from '../e2e/harness';
 import { ok, type RouteContext } from '../fake_server/core/http';
 import type { Json } from '../fake_server/data/model';
 import { adCardJson, categoryJson, paginated } from '../fake_server/data/shapes';
@@ -147,10 +147,7 @@ export function measureCoveredHome(
   });
 }
 
-export interface ScrollFigures {
-  longTasks: number;
-  longTaskMs: number;
-}
+export type ScrollFigures = FlingFigures;
 
 /** Frames of the fast scroll: the same gesture, top to bottom, over any length of results. */
 export const SCROLL_FRAMES = 90;
@@ -181,33 +178,7 @@ export function measureFastScroll(
     // A phone's CPU, more or less: the desktop machine is several times faster.
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    // No named functions in here: the page has none of the helpers the TypeScript loader
-    // wraps them in.
-    const measured = page.evaluate(async (frames) => {
-      const root = document.querySelector('[data-testid="ads-results"]');
-      const candidates = root ? [root, ...Array.from(root.querySelectorAll('*'))] : [];
-      const el = candidates.find(
-        (e) =>
-          e.scrollHeight > e.clientHeight + 10 && /auto|scroll/.test(getComputedStyle(e).overflowY),
-      );
-      if (!el) throw new Error('no scrolling element under the results');
-      const tasks: PerformanceEntry[] = [];
-      const observer = new PerformanceObserver((list) => {
-        tasks.push(...list.getEntries());
-      });
-      observer.observe({ type: 'longtask' });
-      for (let i = 1; i <= frames; i++) {
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-        el.scrollTop = ((el.scrollHeight - el.clientHeight) * i) / frames;
-      }
-      await new Promise((resolve) => setTimeout(resolve, 1000));
-      tasks.push(...observer.takeRecords());
-      observer.disconnect();
-      return {
-        longTasks: tasks.length,
-        longTaskMs: tasks.reduce((sum, t) => sum + t.duration, 0),
-      };
-    }, SCROLL_FRAMES);
+    const measured = flingToEnd(page, 'ads-results', SCROLL_FRAMES, true);
     const limit = new Promise<never>((_, reject) =>
       setTimeout(() => reject(new Error('the fast scroll took over 3 minutes')), 180_000).unref(),
     );

@@ -380,3 +380,54 @@ export function e2eTest(name: string, body: (t: E2E) => Promise<void>, options: 
     }
   });
 }
+
+export interface FlingFigures {
+  /** Long tasks while the list moved and for a second after; 0 unless they were watched. */
+  longTasks: number;
+  longTaskMs: number;
+}
+
+/**
+ * Scrolls the list under `rootTestId` from top to bottom in `frames` animation frames, far
+ * faster than its cards can follow; with `watchLongTasks`, counts the page's long tasks
+ * meanwhile and for a second after.
+ */
+export function flingToEnd(
+  page: Page,
+  rootTestId: string,
+  frames: number,
+  watchLongTasks = false,
+): Promise<FlingFigures> {
+  // No named functions in here: the page has none of the helpers the TypeScript loader wraps
+  // them in.
+  return page.evaluate(
+    async ({ rootTestId, frames, watchLongTasks }) => {
+      const root = document.querySelector(`[data-testid="${rootTestId}"]`);
+      const candidates = root ? [root, ...Array.from(root.querySelectorAll('*'))] : [];
+      const el = candidates.find(
+        (e) =>
+          e.scrollHeight > e.clientHeight + 10 && /auto|scroll/.test(getComputedStyle(e).overflowY),
+      );
+      if (!el) throw new Error(`no scrolling element under ${rootTestId}`);
+      const tasks: PerformanceEntry[] = [];
+      const observer = new PerformanceObserver((list) => {
+        tasks.push(...list.getEntries());
+      });
+      if (watchLongTasks) observer.observe({ type: 'longtask' });
+      for (let i = 1; i <= frames; i++) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        el.scrollTop = ((el.scrollHeight - el.clientHeight) * i) / frames;
+      }
+      if (watchLongTasks) {
+        await new Promise((resolve) => setTimeout(resolve, 1000));
+        tasks.push(...observer.takeRecords());
+        observer.disconnect();
+      }
+      return {
+        longTasks: tasks.length,
+        longTaskMs: tasks.reduce((sum, t) => sum + t.duration, 0),
+      };
+    },
+    { rootTestId, frames, watchLongTasks },
+  );
+}

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { ok, type RouteContext } from '../../fake_server/core/http';
 import { adCardJson, paginated } from '../../fake_server/data/shapes';
 import type { RecordedRequest } from '../../fake_server/server';
-import { ARTIFACTS_DIR, type E2E, e2eTest, failOnce } from '../harness';
+import { ARTIFACTS_DIR, type E2E, e2eTest, failOnce, flingToEnd } from '../harness';
 
 const SEARCH_KEYS = [
   'search',
@@ -254,21 +254,7 @@ e2eTest(
     await resultsShown(t);
     await resultCards(t).first().waitFor({ timeout: 60_000 });
 
-    // Top to bottom in 90 frames, far faster than the cards can follow. No named functions in
-    // here: the page has none of the helpers the TypeScript loader wraps them in.
-    await t.page.evaluate(async (frames) => {
-      const root = document.querySelector('[data-testid="ads-results"]');
-      const candidates = root ? [root, ...Array.from(root.querySelectorAll('*'))] : [];
-      const el = candidates.find(
-        (e) =>
-          e.scrollHeight > e.clientHeight + 10 && /auto|scroll/.test(getComputedStyle(e).overflowY),
-      );
-      if (!el) throw new Error('no scrolling element under the results');
-      for (let i = 1; i <= frames; i++) {
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-        el.scrollTop = ((el.scrollHeight - el.clientHeight) * i) / frames;
-      }
-    }, 90);
+    await flingToEnd(t.page, 'ads-results', 90);
 
     await t.byTestId(`product-card-${900_000 + LONG_SEARCH - 1}`).waitFor({ timeout: 15_000 });
     await t.page.waitForTimeout(500);
