@@ -278,7 +278,8 @@ async function main(): Promise<void> {
     );
   }
 
-  if (!wanted('decode') || ONLY.size < PARTS.length) return;
+  // The component-renderer figure comes only with a run of every figure.
+  if (ONLY.size < PARTS.length) return;
   console.log('\n=== home screen render (component test renderer)');
   await run('npx', ['jest', '--config', 'bench/jest.bench.config.js', '--ci'], {
     cwd: ROOT,
