@@ -95,3 +95,36 @@ e2eTest(
     assert.equal(await t.byTestId('page-load-failed').count(), 0);
   },
 );
+
+e2eTest(
+  'a page\'s code that the network holds past the time-out fails, and "Try again" fetches it afresh',
+  async (t) => {
+    // The app's timers on a clock the test can move on: no 30-second wait.
+    await t.page.clock.install();
+    await t.openApp();
+    await t.byTestId('find-it').waitFor({ timeout: 30_000 });
+
+    const asked: string[] = [];
+    await t.page.route(/\/_expo\/static\/js\/web\/ads_screen-[^/?]*\.js(\?.*)?$/, (route) => {
+      asked.push(new URL(route.request().url()).search);
+      // The first fetch is held for good, as a stalled network does; later ones go through.
+      if (asked.length === 1) return undefined;
+      return route.continue();
+    });
+    await t.byTestId('find-it').click();
+    const loading = t.byTestId('page-code-loading');
+    await loading.waitFor({ timeout: 15_000 });
+    assert.ok(await loading.getByRole('button', { name: 'Back' }).isVisible());
+    for (let i = 0; i < 100 && asked.length === 0; i++) await t.page.waitForTimeout(50);
+    assert.equal(asked.length, 1, 'the page asked for its code');
+
+    await t.page.clock.fastForward(25_000);
+    assert.equal(await t.byTestId('page-load-failed').count(), 0);
+    await t.page.clock.fastForward(6_000);
+    await t.byTestId('page-load-failed').waitFor({ timeout: 15_000 });
+
+    await t.page.getByRole('button', { name: 'Try again' }).click();
+    await t.byTestId('ads-results').waitFor({ timeout: 30_000 });
+    assert.deepEqual(asked, ['', '?attempt=1']);
+  },
+);

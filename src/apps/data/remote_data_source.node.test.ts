@@ -255,7 +255,9 @@ describe('body charset', () => {
   it.each<[string, string | undefined, Buffer, unknown]>([
     ['utf-8', 'application/json; charset=utf-8', utf8('"é😀"'), { value: 'é😀' }],
     ['UTF-8 in capitals, quoted', 'application/json; Charset="UTF-8"', utf8('"é"'), { value: 'é' }],
-    ['no charset is ISO-8859-1', json, utf8('"£"'), { value: 'Â£' }],
+    ['JSON without a charset, UTF-8', json, utf8('"£"'), { value: '£' }],
+    ['JSON without a charset, Latin-1', json, Buffer.from([0x22, 0xa3, 0x22]), { value: '£' }],
+    ['another type without a charset is ISO-8859-1', 'text/html', utf8('"£"'), { value: 'Â£' }],
     ['no header is ISO-8859-1', undefined, utf8('"£"'), { value: 'Â£' }],
     [
       'unknown charset is ISO-8859-1',

@@ -3,8 +3,8 @@ import { lazyScreen } from '../core/framework/lazy_screen';
 import type { RouteName } from '../core/framework/nav';
 import type { PageScreen, RouteDef } from '../core/framework/pages';
 import { devLog } from '../core/utils/log';
+import { PageCodeLoading } from '../global_widget/page_code_loading';
 import { PageLoadFailed } from '../global_widget/page_load_failed';
-import { PageLoading } from '../global_widget/page_loading';
 import { AdDetailsBinding } from '../views/ad_details/binding/ad_details_binding';
 import { AdPostBinding } from '../views/ad_post/binding/ad_post_binding';
 import { AdsBinding } from '../views/ads/binding/ads_binding';
@@ -50,11 +50,12 @@ const route = <K extends RouteName>(
 
 /**
  * A screen that the start does not show: its code (and the libraries only it uses) is loaded
- * when its page is first opened, under the page spinner. The page's binding still runs first.
+ * when its page is first opened, under the page spinner and a back arrow; code that has not come
+ * within the requests' time-out fails as a refused fetch does. The page's binding still runs first.
  */
 const later = <P extends object>(load: () => Promise<ComponentType<P>>) =>
   lazyScreen(load, {
-    Loading: PageLoading,
+    Loading: PageCodeLoading,
     Failed: PageLoadFailed,
     onFailure: (error) => devLog(`The page could not be loaded: ${String(error)}`, 'Pages'),
   });

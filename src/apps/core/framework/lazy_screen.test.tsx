@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
+import { REQUEST_TIMEOUT_MS } from '../../../platform/http_client';
 import { Controller, useFind } from './controller';
 import { lazyScreen } from './lazy_screen';
 import { Nav } from './nav';
@@ -103,6 +104,46 @@ test('a load that fails says so, and a retry asks for the code again', async () 
   expect(screen.getByText('spinner')).toBeTruthy();
   await act(async () => calls[1]!.resolve(Details));
   expect(screen.getByText('details slug-a')).toBeTruthy();
+});
+
+test('code that does not come within the time-out fails, and a retry fetches it afresh', async () => {
+  const { calls, load } = deferredLoads();
+  renderApp(lazyScreen(load, views), {
+    dependencies: () => lazyPut(DetailsController, () => new DetailsController()),
+  });
+  await step(() => void Nav.toNamed('/AdDetailsScreen', 'slug-a'));
+  await act(async () => {
+    jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 500);
+  });
+  expect(screen.getByText('spinner')).toBeTruthy();
+  await act(async () => {
+    jest.advanceTimersByTime(100);
+  });
+  expect(screen.getByText('not loaded')).toBeTruthy();
+
+  fireEvent.press(screen.getByText('not loaded'));
+  await act(async () => undefined);
+  expect(calls).toHaveLength(2);
+  await act(async () => calls[1]!.resolve(Details));
+  expect(screen.getByText('details slug-a')).toBeTruthy();
+});
+
+test('stalled code that comes after all serves the retry', async () => {
+  const { calls, load } = deferredLoads();
+  renderApp(lazyScreen(load, views), {
+    dependencies: () => lazyPut(DetailsController, () => new DetailsController()),
+  });
+  await step(() => void Nav.toNamed('/AdDetailsScreen', 'slug-a'));
+  await act(async () => {
+    jest.advanceTimersByTime(REQUEST_TIMEOUT_MS);
+  });
+  await act(async () => calls[0]!.resolve(Details));
+  expect(screen.getByText('not loaded')).toBeTruthy();
+
+  fireEvent.press(screen.getByText('not loaded'));
+  await act(async () => undefined);
+  expect(screen.getByText('details slug-a')).toBeTruthy();
+  expect(calls).toHaveLength(1);
 });
 
 class Catch extends Component<{ children: ReactNode }, { error?: unknown }> {

@@ -1,4 +1,6 @@
 import { type ComponentType, useEffect, useState } from 'react';
+import { refetchPendingCode } from '../../../platform/code_chunks';
+import { REQUEST_TIMEOUT_MS } from '../../../platform/http_client';
 
 export interface LazyScreenViews {
   /** Shown while the code is on its way. */
@@ -7,6 +9,17 @@ export interface LazyScreenViews {
   Failed: ComponentType<{ retry: () => void }>;
   /** Told why the code could not be fetched. */
   onFailure?: (error: unknown) => void;
+  /** Code that has not come by then counts as not fetched; the requests' time-out by default. */
+  timeoutMs?: number;
+}
+
+/** The page's code did not come within its time-out. */
+export class PageCodeTimeoutError extends Error {
+  readonly kind = 'PageCodeTimeoutError';
+  constructor(readonly timeoutMs: number) {
+    super(`The page's code did not come within ${timeoutMs} ms`);
+    this.name = 'PageCodeTimeoutError';
+  }
 }
 
 /**
@@ -17,23 +30,41 @@ export interface LazyScreenViews {
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  { Loading, Failed, onFailure }: LazyScreenViews,
+  { Loading, Failed, onFailure, timeoutMs = REQUEST_TIMEOUT_MS }: LazyScreenViews,
 ): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
-  // One fetch for every page that waits; a failed one is asked for again on the next try.
-  const fetchScreen = () => {
-    pending ??= load().then(
+  // One fetch for every page that waits; a failed or stalled one is asked for again on the
+  // next try. A stalled fetch that still comes in later serves that next try.
+  const fetchScreen = (): Promise<ComponentType<P>> => {
+    if (loaded) return Promise.resolve(loaded);
+    if (pending) return pending;
+    const fetching = load();
+    fetching.then(
       (Screen) => {
-        loaded = Screen;
+        loaded ??= Screen;
+      },
+      () => undefined,
+    );
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expired = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new PageCodeTimeoutError(timeoutMs)), timeoutMs);
+    });
+    const attempt = Promise.race([fetching, expired]).then(
+      (Screen) => {
+        clearTimeout(timer);
         return Screen;
       },
       (error: unknown) => {
-        pending = undefined;
+        clearTimeout(timer);
+        if (pending === attempt) pending = undefined;
+        // The bundler would hand the next try the same stalled fetch.
+        if (error instanceof PageCodeTimeoutError) refetchPendingCode();
         throw error;
       },
     );
-    return pending;
+    pending = attempt;
+    return attempt;
   };
 
   // biome-ignore lint/correctness/noComponentHookFactories: made once per route, at start

@@ -122,17 +122,29 @@ describe('loading the texts', () => {
     expect(texts.translate('email')).toBe('Email (file)');
   });
 
-  it('decodes a body without a charset as Latin-1', async () => {
+  const utf8 = (text: string) => Array.from(new TextEncoder().encode(text));
+  it.each<[string, string | undefined, number[], string]>([
+    ['UTF-8 without a Content-Type', undefined, utf8('café'), 'E-mail café'],
+    ['UTF-8 as application/json', 'application/json', utf8('café'), 'E-mail café'],
+    ['Latin-1 without a Content-Type', undefined, [...utf8('caf'), 0xe9], 'E-mail café'],
+    ['UTF-8 under a named Latin-1', 'application/json; charset=latin1', utf8('é'), 'E-mail Ã©'],
+  ])('decodes a body of %s', async (_, contentType, text, expected) => {
     const bytes = Uint8Array.from([
-      ...new TextEncoder().encode('{"status":1,"data":{"email":"E-mail caf'),
-      0xe9,
-      ...new TextEncoder().encode('"}}'),
+      ...utf8('{"status":1,"data":{"email":"E-mail '),
+      ...text,
+      ...utf8('"}}'),
     ]);
-    const { sources } = setup({
-      reply: async () => ({ status: 200, headers: new Map(), bytes }),
-    });
+    const headers = new Map(contentType ? [['content-type', contentType]] : []);
+    const { sources } = setup({ reply: async () => ({ status: 200, headers, bytes }) });
     const texts = await new AppLocalizationsDelegate(sources).load(en);
-    expect(texts.translate('email')).toBe('E-mail café');
+    expect(texts.translate('email')).toBe(expected);
+  });
+
+  it('keeps a device copy as it was stored', async () => {
+    const { requests, sources } = setup({ records: { en: '{"email":"E-mail cafÃ©"}' } });
+    const texts = await new AppLocalizationsDelegate(sources).load(en);
+    expect(requests).toHaveLength(0);
+    expect(texts.translate('email')).toBe('E-mail cafÃ©');
   });
 
   it('gives up on a silent server after 10 seconds and uses the asset file', async () => {

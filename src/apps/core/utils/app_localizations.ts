@@ -157,8 +157,9 @@ export class AppLocalizations {
       // A plain GET, outside the REST client: no headers, no status check.
       const url = RemoteUrls.getSingleLanguage(requestCode);
       const response = await withTimeout(http.send({ method: 'GET', url, headers: {} }), timeoutMs);
+      // Read as JSON whatever its type says, so without a charset as a JSON body is.
       const decoded = decodeJson(
-        decodeBodyText(response.bytes, response.headers.get('content-type')),
+        decodeBodyText(response.bytes, response.headers.get('content-type'), true),
       );
       if (isJsonObject(decoded)) answer = decoded;
     } catch {

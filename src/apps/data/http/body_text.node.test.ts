@@ -30,13 +30,25 @@ describe('parseContentType', () => {
 
   it.each<[string | undefined, string]>([
     [undefined, 'iso-8859-1'],
-    ['application/json', 'iso-8859-1'],
+    ['text/html', 'iso-8859-1'],
+    ['application/json', 'utf-8, else iso-8859-1'],
+    ['Application/JSON', 'utf-8, else iso-8859-1'],
+    ['application/problem+json', 'utf-8, else iso-8859-1'],
+    ['application/jsonp', 'iso-8859-1'],
     ['application/json; charset=CSUTF8', 'utf-8'],
     ['application/json; charset=utf8', 'iso-8859-1'],
     ['application/json; charset=ANSI_X3.4-1968', 'us-ascii'],
     ['application/json; charset=windows-1252', 'iso-8859-1'],
   ])('charset of %j is %s', (header, charset) => {
     expect(charsetOf(header)).toBe(charset);
+  });
+
+  it.each<[string | undefined, string]>([
+    [undefined, 'utf-8, else iso-8859-1'],
+    ['text/html', 'utf-8, else iso-8859-1'],
+    ['text/html; charset=latin1', 'iso-8859-1'],
+  ])('charset of %j read as JSON whatever its type is %s', (header, charset) => {
+    expect(charsetOf(header, true)).toBe(charset);
   });
 });
 
@@ -64,6 +76,31 @@ describe.each([
 });
 
 describe('decodeBodyText', () => {
+  const utf8 = (text: string) => Array.from(Buffer.from(text, 'utf8'));
+  const POUND_UTF8 = utf8('{"t":"£5 café 😀"}');
+  const POUND_LATIN1 = [...utf8('{"t":"'), 0xa3, 0x35, 0x20, 0xe9, ...utf8('"}')];
+
+  it.each<[string, string | undefined, number[], string]>([
+    ['UTF-8, no charset', 'application/json', POUND_UTF8, '{"t":"£5 café 😀"}'],
+    ['UTF-8, a +json type', 'application/vnd.api+json', POUND_UTF8, '{"t":"£5 café 😀"}'],
+    ['Latin-1 bytes, no charset', 'application/json', POUND_LATIN1, '{"t":"£5 é"}'],
+    ['UTF-8 under a type that is not JSON', 'text/plain', utf8('é'), 'Ã©'],
+    ['UTF-8 without a Content-Type', undefined, utf8('é'), 'Ã©'],
+    ['charset utf-8', 'application/json; charset=UTF-8', POUND_UTF8, '{"t":"£5 café 😀"}'],
+    ['charset us-ascii', 'application/json; charset=us-ascii', utf8('{"a":1}'), '{"a":1}'],
+    ['charset iso-8859-1 on UTF-8 bytes', 'application/json; charset=iso-8859-1', utf8('é'), 'Ã©'],
+    ['an unknown charset', 'application/json; charset=windows-1252', utf8('é'), 'Ã©'],
+  ])('%s', (_name, contentType, bytes, text) => {
+    expect(decodeBodyText(new Uint8Array(bytes), contentType)).toBe(text);
+  });
+
+  it.each<[string, string]>([
+    ['malformed UTF-8, charset utf-8', 'application/json; charset=utf-8'],
+    ['a byte above 127, charset us-ascii', 'application/json; charset=us-ascii'],
+  ])('%s is a format error', (_name, contentType) => {
+    expect(() => decodeBodyText(new Uint8Array(POUND_LATIN1), contentType)).toThrow(formatError);
+  });
+
   it('decodes ISO-8859-1 one character per byte, not as windows-1252', () => {
     const bytes = new Uint8Array([0x80, 0x93, 0xa3, 0xff]);
     expect(decodeBodyText(bytes, 'text/plain; charset=latin1')).toBe('\u0080\u0093£ÿ');

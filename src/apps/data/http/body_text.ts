@@ -1,12 +1,14 @@
 /**
  * Body text from raw bytes, by the charset of the answer's Content-Type: strict UTF-8,
  * strict US-ASCII, ISO-8859-1 one character per byte, and ISO-8859-1 when the header or
- * its charset is missing or unknown. Hand-written because the platform's TextDecoder
- * treats "latin1"/"us-ascii" as windows-1252 and is UTF-8 only on native.
+ * its charset is missing or unknown. JSON names no charset (it is UTF-8 between systems), so
+ * a JSON body without one is UTF-8 when its bytes are, else ISO-8859-1 as before.
+ * Hand-written because the platform's TextDecoder treats "latin1"/"us-ascii" as
+ * windows-1252 and is UTF-8 only on native.
  */
-import { FormatError } from '../json/format_error';
+import { FormatError, isFormatError } from '../json/format_error';
 
-export type BodyCharset = 'utf-8' | 'us-ascii' | 'iso-8859-1';
+export type BodyCharset = 'utf-8' | 'us-ascii' | 'iso-8859-1' | 'utf-8, else iso-8859-1';
 
 const CHARSET_NAMES: ReadonlyMap<string, BodyCharset> = new Map([
   ['utf-8', 'utf-8'],
@@ -100,25 +102,54 @@ export function parseContentType(header: string): MediaType {
   }
 }
 
-/**
- * The charset to decode with, from the Content-Type header (undefined when absent).
- * Unknown names and a missing charset give ISO-8859-1.
- */
-export function charsetOf(contentType: string | undefined): BodyCharset {
-  if (contentType === undefined) return 'iso-8859-1';
-  const name = parseContentType(contentType).parameters.get('charset');
-  return (name && CHARSET_NAMES.get(name.toLowerCase())) || 'iso-8859-1';
+/** application/json and every "+json" type. */
+function isJsonType(mimeType: string): boolean {
+  return mimeType === 'application/json' || mimeType.endsWith('+json');
 }
 
-/** Decodes `bytes` by the charset of `contentType`; throws {@link FormatError}. */
-export function decodeBodyText(bytes: Uint8Array, contentType: string | undefined): string {
-  switch (charsetOf(contentType)) {
+/**
+ * The charset to decode with, from the Content-Type header (undefined when absent). A named
+ * charset is taken as named, an unknown name as ISO-8859-1. Without one, a JSON type (or any
+ * body when `readAsJson`, for a caller that reads every answer as JSON) is UTF-8 when valid,
+ * else ISO-8859-1; anything else is ISO-8859-1.
+ */
+export function charsetOf(contentType: string | undefined, readAsJson = false): BodyCharset {
+  const type = contentType === undefined ? undefined : parseContentType(contentType);
+  const name = type?.parameters.get('charset');
+  if (name !== undefined) return CHARSET_NAMES.get(name.toLowerCase()) ?? 'iso-8859-1';
+  return readAsJson || (type && isJsonType(type.mimeType))
+    ? 'utf-8, else iso-8859-1'
+    : 'iso-8859-1';
+}
+
+/**
+ * Decodes `bytes` by the charset of `contentType` (see {@link charsetOf}); throws
+ * {@link FormatError}.
+ */
+export function decodeBodyText(
+  bytes: Uint8Array,
+  contentType: string | undefined,
+  readAsJson = false,
+): string {
+  switch (charsetOf(contentType, readAsJson)) {
     case 'utf-8':
       return decodeUtf8Strict(bytes);
     case 'us-ascii':
       return decodeAsciiStrict(bytes);
     case 'iso-8859-1':
       return decodeLatin1(bytes);
+    case 'utf-8, else iso-8859-1':
+      return decodeUtf8OrLatin1(bytes);
+  }
+}
+
+/** UTF-8 when the bytes are valid UTF-8, else ISO-8859-1: what read as Latin-1 still does. */
+function decodeUtf8OrLatin1(bytes: Uint8Array): string {
+  try {
+    return decodeUtf8Strict(bytes);
+  } catch (error) {
+    if (!isFormatError(error)) throw error;
+    return decodeLatin1(bytes);
   }
 }
 
