@@ -115,10 +115,18 @@ export function findChromium(): string {
   throw new Error("Chromium not found: install Debian's chromium package or set CHROMIUM_PATH");
 }
 
-/** Debian's Chromium with the background traffic off; `extraArgs` for callers that need more. */
-export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
+/**
+ * Debian's Chromium with the background traffic off; `extraArgs` for callers that need more.
+ * Its scrollbars are hidden, as Playwright launches it, unless `scrollbars` is set: then they
+ * take their width from the page as on an ordinary desktop.
+ */
+export function launchChromium(
+  extraArgs: readonly string[] = [],
+  { scrollbars = false }: { scrollbars?: boolean } = {},
+): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
+    ignoreDefaultArgs: scrollbars ? ['--hide-scrollbars'] : undefined,
     args: [
       '--disable-gpu',
       '--disable-quic',
@@ -134,6 +142,8 @@ export function launchChromium(extraArgs: readonly string[] = []): Promise<Brows
 interface Shared {
   server: FakeServer;
   browser: Browser;
+  /** Launched for the first test that asks for visible scrollbars. */
+  scrollbarBrowser?: Promise<Browser>;
 }
 
 let shared: Shared | undefined;
@@ -153,6 +163,7 @@ export async function stopHarness(): Promise<void> {
   const s = shared;
   shared = undefined;
   await s?.browser.close().catch(() => undefined);
+  await s?.scrollbarBrowser?.then((b) => b.close()).catch(() => undefined);
   await s?.server.close();
 }
 
@@ -285,6 +296,8 @@ export interface E2EOptions {
   timeoutMs?: number;
   /** An uncaught error in the page fails the test unless this is set. */
   allowPageErrors?: boolean;
+  /** Runs in a browser whose scrollbars take room, as a desktop browser's do. */
+  scrollbars?: boolean;
 }
 
 function fileName(name: string): string {
@@ -301,7 +314,12 @@ export function e2eTest(name: string, body: (t: E2E) => Promise<void>, options: 
   test(name, { timeout: options.timeoutMs ?? 60_000 }, async () => {
     if (!shared)
       throw new Error('The end-to-end harness is not running (start it with e2e/run.ts)');
-    const { server, browser } = shared;
+    const { server } = shared;
+    let browser = shared.browser;
+    if (options.scrollbars) {
+      shared.scrollbarBrowser ??= launchChromium([], { scrollbars: true });
+      browser = await shared.scrollbarBrowser;
+    }
     server.resetData();
     server.resetOverrides();
     server.clearRequests();

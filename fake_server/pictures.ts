@@ -75,3 +75,74 @@ export class PictureStore {
     return null;
   }
 }
+
+/** The largest picture kept from a posted form: the form's own limit. */
+export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+
+const RASTER_TYPES: readonly { type: string; ext: string; names: readonly string[] }[] = [
+  { type: 'image/jpeg', ext: 'jpg', names: ['jpg', 'jpeg', 'jfif', 'pjpeg'] },
+  { type: 'image/png', ext: 'png', names: ['png'] },
+  { type: 'image/gif', ext: 'gif', names: ['gif'] },
+  { type: 'image/webp', ext: 'webp', names: ['webp'] },
+  { type: 'image/bmp', ext: 'bmp', names: ['bmp'] },
+];
+
+/** The raster type the bytes begin with, or undefined. */
+function sniff(bytes: Buffer): (typeof RASTER_TYPES)[number] | undefined {
+  const starts = (...b: number[]) => b.every((v, i) => bytes[i] === v);
+  const is = (type: string) => RASTER_TYPES.find((t) => t.type === type);
+  if (starts(0xff, 0xd8, 0xff)) return is('image/jpeg');
+  if (starts(0x89, 0x50, 0x4e, 0x47)) return is('image/png');
+  if (starts(0x47, 0x49, 0x46, 0x38)) return is('image/gif');
+  if (starts(0x42, 0x4d)) return is('image/bmp');
+  if (bytes.subarray(0, 4).toString('latin1') === 'RIFF') {
+    if (bytes.subarray(8, 12).toString('latin1') === 'WEBP') return is('image/webp');
+  }
+  return undefined;
+}
+
+export interface UploadedPicture extends Picture {
+  /** The file name's ending that goes with the type: "jpg", "png", ... */
+  readonly ext: string;
+}
+
+/**
+ * A picture from a form's "data:image/<ext>;base64,<bytes>" address, or null: not such an
+ * address, not Base64, over `maxBytes`, or not a raster picture (a drawing format such as SVG
+ * could run script on this origin).
+ */
+export function decodeDataPicture(
+  address: string,
+  maxBytes = MAX_UPLOAD_BYTES,
+): UploadedPicture | null {
+  const m = /^data:image\/([A-Za-z0-9.+-]+);base64,([A-Za-z0-9+/]*={0,2})$/.exec(address.trim());
+  if (!m) return null;
+  const data = m[2] ?? '';
+  if (data.length % 4 !== 0 || (data.length / 4) * 3 > maxBytes + 2) return null;
+  const bytes = Buffer.from(data, 'base64');
+  if (bytes.length === 0 || bytes.length > maxBytes) return null;
+  const named = (m[1] ?? '').toLowerCase();
+  // The bytes tell the type; the name alone may be wrong ("photo.jpg" holding a PNG).
+  const kind = sniff(bytes) ?? RASTER_TYPES.find((t) => t.names.includes(named));
+  if (!kind) return null;
+  return { contentType: kind.type, ext: kind.ext, bytes };
+}
+
+/** Pictures sent by posting and editing, served back at the site paths they were given. */
+export class UploadStore {
+  private readonly pictures = new Map<string, Picture>();
+  private count = 0;
+
+  /** Keeps a picture of ad `adId` at a path of its own and gives that path (no leading "/"). */
+  keep(adId: number, picture: UploadedPicture): string {
+    this.count += 1;
+    const path = `uploads/ads/posted/${adId}-${this.count}.${picture.ext}`;
+    this.pictures.set(`/${path}`, { contentType: picture.contentType, bytes: picture.bytes });
+    return path;
+  }
+
+  /** The kept picture at a site path such as "/uploads/ads/posted/301-1.png", or null. */
+  get(path: string): Picture | null {
+    return this.pictures.get(path) ?? null;
+  }
+}

@@ -197,7 +197,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       return deliver(res, await (match.route.handle as Handler)(c));
     }
     if (path.startsWith('/uploads/') && (method === 'GET' || method === 'HEAD')) {
-      const picture = pictures.get(path);
+      const picture = world.uploads.get(path) ?? pictures.get(path);
       if (!picture)
         return send(res, {
           status: 404,
@@ -207,7 +207,11 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       return send(res, {
         status: 200,
         body: picture.bytes,
-        headers: { 'Content-Type': picture.contentType, 'Cache-Control': 'public, max-age=3600' },
+        headers: {
+          'Content-Type': picture.contentType,
+          'Cache-Control': 'public, max-age=3600',
+          'X-Content-Type-Options': 'nosniff',
+        },
       });
     }
     if (path === '/__blank') {

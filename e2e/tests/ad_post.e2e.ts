@@ -152,6 +152,29 @@ e2eTest('a filled form is posted and the user lands on their ads', async (t) => 
   });
   const posted = world.ads.find((a) => a.title === 'Oak bookcase');
   assert.equal(posted?.userId, DEMO_USER_ID);
+
+  // My Ads shows the photo that was sent, not a stock picture.
+  const picture = t.byTestId(`my-ad-${posted.id}`).locator('img').first();
+  await picture.waitFor({ state: 'attached', timeout: 15_000 });
+  await t.page.waitForFunction(
+    (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+    await picture.elementHandle(),
+    { timeout: 15_000 },
+  );
+  const src = await picture.evaluate((img) => (img as HTMLImageElement).currentSrc);
+  assert.equal(src, t.url + posted.thumbnail);
+  const served = await fetch(src);
+  assert.equal(served.headers.get('content-type'), 'image/png');
+  assert.ok(
+    Buffer.from(await served.arrayBuffer()).equals(PNG),
+    'the served photo is the one posted',
+  );
+  const size = await picture.evaluate((img) => [
+    (img as HTMLImageElement).naturalWidth,
+    (img as HTMLImageElement).naturalHeight,
+  ]);
+  assert.deepEqual(size, [40, 20]);
+  await shot(t, 'ad_post_my_ads_photo');
 });
 
 e2eTest('a failed check shows its message and sends nothing', async (t) => {

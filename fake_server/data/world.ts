@@ -1,4 +1,5 @@
 import { AD_PICTURE_VARIANTS } from '../../scripts/raster/drawings';
+import { UploadStore } from '../pictures';
 import { AD_COUNTS, buildCategories, draftAd, REVIEW_COMMENTS, slugify } from './catalogue';
 import type {
   Ad,
@@ -56,6 +57,8 @@ export class World {
   private nextFavouriteId = 1;
   /** Bearer tokens handed out by sign-in and registration, by token; others mean the demo user. */
   readonly sessions = new Map<string, number>();
+  /** Pictures that posting and editing sent. */
+  readonly uploads = new UploadStore();
 
   constructor(options: WorldOptions = {}) {
     this.seed = options.seed ?? DEFAULT_SEED;

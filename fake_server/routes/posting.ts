@@ -3,6 +3,8 @@ import { notFound, ok, type Reply, type Route, type RouteContext, refuse } from 
 import { adEditJson, catalogueJson, settingsJson } from '../data/account_shapes';
 import { slugify } from '../data/catalogue';
 import type { Ad, Json } from '../data/model';
+import type { World } from '../data/world';
+import { decodeDataPicture } from '../pictures';
 import { designationsJson } from './ads';
 
 // The settings and the category catalogue of the ad forms, posting an ad, and loading and
@@ -105,13 +107,11 @@ function postAd(ctx: RouteContext): Reply {
   const city = world.city(Number(form.get('city')))!;
   const area = world.area(Number(form.get('area')))!;
   const brandId = whole(form.get('brand_id'));
-  const photos = printedList(form.get('images')).filter((s) => s.startsWith('data:image/')).length;
   const now = new Date();
   const variant = now.getTime() % AD_PICTURE_VARIANTS;
   const title = (form.get('title') ?? '').trim();
   const ad = world.addAd((id) => {
-    const picture = (n: number) =>
-      `uploads/ads/${id}-${n}-${(variant + n) % AD_PICTURE_VARIANTS}-${category.slug}.jpg`;
+    const stock = `uploads/ads/${id}-0-${variant % AD_PICTURE_VARIANTS}-${category.slug}.jpg`;
     const posted: Ad = {
       id,
       slug: `${slugify(title)}-${id}`,
@@ -133,12 +133,39 @@ function postAd(ctx: RouteContext): Reply {
       totalViews: 0,
       ...contactOf(form, user),
       extra: extras(form),
-      thumbnail: picture(0),
-      gallery: Array.from({ length: photos }, (_, n) => picture(n + 1)),
+      thumbnail: keptPictures(world, id, [form.get('thumbnail') ?? ''])[0] ?? stock,
+      gallery: keptPictures(world, id, pictureList(form.get('images'))),
     };
     return posted;
   });
   return ok({ id: ad.id }, 'Ad posted successfully');
+}
+
+/**
+ * The items of a printed list of pictures. A data address holds a "," of its own, after
+ * "base64", so the list's splitting is undone there.
+ */
+function pictureList(value: string | null): string[] {
+  const items: string[] = [];
+  for (const piece of printedList(value)) {
+    const last = items.length - 1;
+    if (last >= 0 && /^data:[^,]*;base64$/i.test(items[last] ?? '')) items[last] += `,${piece}`;
+    else items.push(piece);
+  }
+  return items;
+}
+
+/**
+ * Keeps the pictures of `addresses` that are data addresses of a raster picture within the size
+ * limit, and gives their paths; the others are skipped.
+ */
+function keptPictures(world: World, adId: number, addresses: readonly string[]): string[] {
+  const paths: string[] = [];
+  for (const address of addresses) {
+    const picture = decodeDataPicture(address);
+    if (picture) paths.push(world.uploads.keep(adId, picture));
+  }
+  return paths;
 }
 
 /** The contact, condition and features of both ad forms; a blank phone or e-mail keeps the old. */
@@ -185,6 +212,8 @@ function updateAd(ctx: RouteContext): Reply {
   const brandId = whole(form.get('brand_id'));
   const deleted = new Set(printedList(form.get('delete_image')).map(Number));
   const gallery = ad.gallery.filter((_, i) => !deleted.has(ad.id * 10 + i + 1));
+  gallery.push(...keptPictures(world, ad.id, pictureList(form.get('images'))));
+  const [thumbnail] = keptPictures(world, ad.id, [form.get('thumbnail') ?? '']);
   const status = (form.get('status') ?? '').trim();
   world.updateAd(ad.id, {
     title: (form.get('title') ?? '').trim(),
@@ -201,6 +230,7 @@ function updateAd(ctx: RouteContext): Reply {
     ...contactOf(form, ad),
     extra: extras(form, ad.extra),
     gallery,
+    ...(thumbnail ? { thumbnail } : {}),
     ...(status === 'active' || status === 'pending' || status === 'expired' ? { status } : {}),
   });
   return ok(null, 'Ad updated successfully');

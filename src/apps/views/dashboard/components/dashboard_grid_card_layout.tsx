@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useFind } from '../../../core/framework/controller';
 import { fonts } from '../../../core/utils/fonts';
 import { useScale } from '../../../core/utils/scale';
+import { useGridCells } from '../../../global_widget/grid_cells';
 import { DashboardController } from '../controller/dashboard_controller';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -56,12 +57,12 @@ export function DCardView({
 /** The three ad counters in a grid of two columns; counts are empty until a load succeeds. */
 export const DashboardGridCardLayout = observer(function DashboardGridCardLayout() {
   const controller = useFind(DashboardController);
-  const { width } = useScale();
+  const grid = useGridCells({ columns: 2, gap: GAP, outside: SIDE_PADDING });
   const counts = controller.dashboardModel?.data.adsCount;
   const n = (value: number | undefined) => (value === undefined ? '' : String(value));
-  const size = (width - 2 * SIDE_PADDING - GAP) / 2;
+  const size = grid.cellWidth;
   return (
-    <View style={styles.grid} testID="dashboard-counters">
+    <View style={styles.grid} onLayout={grid.onLayout} testID="dashboard-counters">
       <DCardView
         title="Listing Ads"
         count={`${n(counts?.postedAdsCount)} \n Ads`}

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 import { Controller } from '../../../core/framework/controller';
 import { showTitledSnackBar } from '../../../core/framework/messages';
 import { Nav } from '../../../core/framework/nav';
@@ -205,4 +205,21 @@ test('the heart of an ad toggles it and reloads the dashboard', async () => {
   await settle();
   expect(home.toggled).toEqual(['1']);
   expect(repo.loads).toBe(2);
+});
+
+test.each([
+  ['narrower than the window by a scrollbar', Dimensions.get('window').width - 2 * 16 - 15],
+  ['in a narrow parent', 280],
+])('the counters, laid out %s, keep two square columns', async (_name, gridWidth) => {
+  await openDashboard();
+  fireEvent(screen.getByTestId('dashboard-counters'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: gridWidth, height: 400 } },
+  });
+  const size = (card: string) =>
+    StyleSheet.flatten(screen.getByTestId(`dashboard-${card}`).props.style);
+  const listing = size('listing');
+  expect(size('pending')).toMatchObject({ width: listing.width, height: listing.width });
+  // Two cells and the gap of 16 fill the row without passing it.
+  expect(2 * (listing.width as number) + 16).toBeLessThanOrEqual(gridWidth);
+  expect(2 * (listing.width as number) + 16).toBeGreaterThan(gridWidth - 2);
 });

@@ -12,6 +12,7 @@ import { useControllerUpdates } from '../../../core/framework/controller';
 import { brandColor } from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
 import { useScale } from '../../../core/utils/scale';
+import { useGridCells } from '../../../global_widget/grid_cells';
 import { ProductCard } from '../../../global_widget/product_card';
 import { warnLoginPlease } from '../../../global_widget/sign_in_guard';
 import type { PublicProfileController } from '../controller/public_profile_controller';
@@ -84,10 +85,9 @@ export const ShopAdsTab = observer(function ShopAdsTab({
 }) {
   // Hearts are flipped in place and shown through update().
   useControllerUpdates(controller);
-  const { width } = useWindowDimensions();
+  const grid = useGridCells({ columns: 2, gap: GRID_GAP, padding: GRID_SIDE });
   const ads = controller.adsList;
   if (ads.length === 0) return <EmptyBox text="Ads Not Found" minHeight={emptyHeight} />;
-  const cardWidth = (width - GRID_SIDE * 2 - GRID_GAP) / 2;
   return (
     <View>
       <Text style={styles.count} testID="shop-ad-count">
@@ -95,10 +95,10 @@ export const ShopAdsTab = observer(function ShopAdsTab({
         {' Item Available Listings'}
       </Text>
       <View style={{ height: 20 }} />
-      <View style={styles.grid} testID="shop-ads">
+      <View style={styles.grid} onLayout={grid.onLayout} testID="shop-ads">
         {ads.map((ad, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: two pages may carry the same ad; its place keeps the keys apart
-          <View key={`${ad.id}-${index}`} style={{ width: cardWidth, height: CARD_HEIGHT }}>
+          <View key={`${ad.id}-${index}`} style={{ width: grid.cellWidth, height: CARD_HEIGHT }}>
             <ProductCard ad={ad} isShop onFavourite={() => void controller.onFavouriteTap(ad)} />
           </View>
         ))}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { makeObservable, observableRef } from 'mobx';
-import { ScrollView, Text } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import type { MemoryKeyValueStore } from '../../../../platform/key_value_store';
 import type { MemoryProtectedStore } from '../../../../platform/protected_store_core';
 import { Controller } from '../../../core/framework/controller';
@@ -410,5 +411,35 @@ describe('the shop', () => {
     expect(screen.getByTestId('seller-info')).toBeTruthy();
     expect(screen.queryByText(SHOP_NOT_LOADED)).toBeNull();
     expect(repository.shopCalls).toEqual(['seller?page=1', 'seller?page=1']);
+  });
+});
+
+/** The grid's own child that holds `element`. */
+function cellIn(grid: ReactTestInstance, element: ReactTestInstance): ReactTestInstance {
+  let cell = element;
+  while (cell.parent && cell.parent !== grid) cell = cell.parent;
+  return cell;
+}
+
+describe('the ads grid', () => {
+  const window = Dimensions.get('window').width;
+  // Padding 10 each side, 8 between the two columns.
+  it.each([
+    ['a scrollbar narrower than the window', window - 15],
+    ['a narrow parent', 300],
+    ['wider than the window', window + 400],
+  ])('laid out %s, it keeps two columns', async (_name, gridWidth) => {
+    repository.answerPage = () => success(shopPage(range(1, 3), 3));
+    await openShop();
+    fireEvent(screen.getByTestId('shop-ads'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: gridWidth, height: 600 } },
+    });
+    const grid = screen.getByTestId('shop-ads');
+    const cell = (id: number) =>
+      StyleSheet.flatten(cellIn(grid, screen.getByTestId(`product-card-${id}`)).props.style);
+    const width = cell(1).width as number;
+    expect(cell(2).width).toBe(width);
+    expect(2 * width + 8 + 20).toBeLessThanOrEqual(gridWidth);
+    expect(2 * width + 8 + 20).toBeGreaterThan(gridWidth - 2);
   });
 });
