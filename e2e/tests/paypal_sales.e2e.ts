@@ -9,12 +9,14 @@ import { dropAfterWork, type E2E, e2eTest, holdAfterWork, saveShot, signedIn } f
 // lost, for both ways of paying: promoting an ad from My Ads, and featuring an ad just posted.
 
 const PENDING_KEY = 'pendingPaymentConfirmations';
-const AWAITING_KEY = 'paypalPaymentsAwaitingExecution';
 const PAID_MESSAGE = 'Payment successful, your ad is now featured';
 const NOT_CONFIRMED_YET =
   'Your payment went through but is not confirmed yet. It will be sent again.';
 const DECLINED = 'The payment did not go through. Nothing was charged.';
-const OUTCOME_NOT_KNOWN = /not known yet/i;
+const OUTCOME_NOT_KNOWN =
+  'We could not tell yet whether the payment went through. It will be checked again before any new payment for this ad.';
+const NOT_COMPLETED =
+  'The payment is approved but not completed yet. Pay again to complete it: it is charged only once.';
 const ALREADY_RECORDED = 'This payment has already been recorded';
 
 const EXECUTE = '/api/paypal/v1/payments/payment/:id/execute';
@@ -165,18 +167,16 @@ interface DeviceRecord {
   readonly pending: string[];
 }
 
+/** The kept payments of the device, by stage. */
 function deviceRecord(t: E2E): Promise<DeviceRecord> {
-  return t.page.evaluate(
-    ([pendingKey, awaitingKey]) => {
-      const list = (key: string, field: string): string[] => {
-        const raw = window.localStorage.getItem(key);
-        if (raw === null) return [];
-        return (JSON.parse(raw) as Record<string, string>[]).map((e) => String(e[field]));
-      };
-      return { awaiting: list(awaitingKey, 'paymentId'), pending: list(pendingKey, 'saleId') };
-    },
-    [PENDING_KEY, AWAITING_KEY] as const,
-  );
+  return t.page.evaluate((key) => {
+    const raw = window.localStorage.getItem(key);
+    const list = raw === null ? [] : (JSON.parse(raw) as Record<string, string>[]);
+    return {
+      awaiting: list.filter((e) => e.stage === 'awaiting execution').map((e) => e.paymentId ?? ''),
+      pending: list.filter((e) => typeof e.saleId === 'string').map((e) => e.saleId ?? ''),
+    };
+  }, PENDING_KEY);
 }
 
 function executions(t: E2E) {
@@ -343,6 +343,9 @@ for (const flow of FLOWS) {
         t.override('POST', CONFIRM, answer);
         const adId = await flow.open(t);
         await pay(t, flow);
+        await t.waitForRequest((r) => r.method === 'POST' && r.path === CONFIRM, {
+          timeoutMs: 15_000,
+        });
         const sale = onlySale(t);
         const words = `The payment could not be verified (reference ${sale})`;
         await seen(t, words);
@@ -413,7 +416,7 @@ for (const [name, answer] of [
       await t.waitForRequest(
         (r) => r.method === 'GET' && r.path.startsWith('/api/paypal/v1/payments/payment/'),
       );
-      await t.page.waitForTimeout(1000);
+      await seen(t, NOT_COMPLETED);
       assert.equal(paypalSales(t.server.world).length, 0);
       assert.equal(await t.page.getByText(DECLINED).count(), 0);
       assert.equal((await deviceRecord(t)).awaiting.length, 1);
