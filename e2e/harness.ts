@@ -13,6 +13,7 @@ import {
 } from 'playwright-core';
 import { DEMO_USER_ID } from '../fake_server/data/people';
 import {
+  DEFAULT_KEEP_ALIVE_MS,
   DEMO_TOKEN,
   type FakeServer,
   type FixedReply,
@@ -270,6 +271,64 @@ export function failOnce(t: E2E, method: string, path: string): void {
   });
 }
 
+/** A rule set on a route by {@link dropAfterWork}. */
+export interface DropRule {
+  /** Answers dropped so far. */
+  readonly dropped: number;
+  /** Lets every later request have its answer. */
+  stop(): void;
+}
+
+/**
+ * Lets `method` `path` do its work as usual, then closes the connection without its answer,
+ * for the first `times` requests (all of them by default): the work done, the answer lost.
+ */
+export function dropAfterWork(t: E2E, method: string, path: string, times = Infinity): DropRule {
+  let dropped = 0;
+  let stopped = false;
+  t.override(method, path, async (ctx) => {
+    const reply = await ctx.next();
+    if (stopped || dropped >= times) return reply;
+    dropped++;
+    return { ...reply, drop: true };
+  });
+  return {
+    get dropped() {
+      return dropped;
+    },
+    stop: () => {
+      stopped = true;
+    },
+  };
+}
+
+/** A rule set on a route by {@link holdAfterWork}. */
+export interface HoldRule {
+  /** Resolves once a request's work is done and its answer held. */
+  readonly arrived: Promise<void>;
+  /** Sends the held answers (to whoever still listens) and holds no more. */
+  release(): void;
+}
+
+/** Lets `method` `path` do its work as usual, then holds the answer until released. */
+export function holdAfterWork(t: E2E, method: string, path: string): HoldRule {
+  let arrive!: () => void;
+  const arrived = new Promise<void>((resolve) => {
+    arrive = resolve;
+  });
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  t.override(method, path, async (ctx) => {
+    const reply = await ctx.next();
+    arrive();
+    await released;
+    return reply;
+  });
+  return { arrived, release };
+}
+
 /**
  * Drags down from near the top of `area`, once its page has finished sliding in (a page
  * takes no drag while it moves): pull to refresh as the browser build takes it.
@@ -322,6 +381,7 @@ export function e2eTest(name: string, body: (t: E2E) => Promise<void>, options: 
     }
     server.resetData();
     server.resetOverrides();
+    server.keepAliveMs = DEFAULT_KEEP_ALIVE_MS;
     server.clearRequests();
     const context = await browser.newContext({
       viewport: VIEWPORT,

@@ -44,8 +44,19 @@ export interface RecordedRequest {
 /** A fixed answer for `override`: an object or array body is sent as JSON. */
 export type FixedReply = Reply;
 
+/** What an override handler is given: the request, and the way on to the normal answer. */
+export interface OverrideContext extends RouteContext {
+  /**
+   * Lets the rest (older overrides, then the route) do its work and gives its answer, for a
+   * handler that drops or holds an answer only after the work is done.
+   */
+  next(): Promise<Reply>;
+}
+
 /** A custom answer for `override`; returning undefined lets the normal route answer. */
-export type OverrideHandler = (ctx: RouteContext) => Reply | undefined | Promise<Reply | undefined>;
+export type OverrideHandler = (
+  ctx: OverrideContext,
+) => Reply | undefined | Promise<Reply | undefined>;
 
 export interface FakeServerOptions extends WorldOptions {
   /** 0 or absent: a free port. */
@@ -67,6 +78,12 @@ export interface FakeServer {
   /** Answers `method` `path` (a pattern such as "/api/ads/:slug") this way until reset. */
   override(method: string, path: string, answer: OverrideHandler | FixedReply): void;
   resetOverrides(): void;
+  /**
+   * How long an idle connection stays open for the next request. A browser sends a request
+   * again by itself when a connection it reused drops before any answer, so a longer time
+   * makes that re-sending sure.
+   */
+  keepAliveMs: number;
   /** The demo marketplace, as visitors have changed it. */
   readonly world: World;
   /** A fresh copy of the demo marketplace (same seed and date). */
@@ -98,7 +115,7 @@ function bearerUser(headers: IncomingHttpHeaders, world: World): User | null {
 
 const CORS = {
   'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Headers': 'Accept, Authorization, Content-Type',
+  'Access-Control-Allow-Headers': 'Accept, Authorization, Content-Type, PayPal-Request-Id',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
 };
 
@@ -122,6 +139,8 @@ function send(res: ServerResponse, reply: Reply): void {
   res.writeHead(status, headers);
   res.end(bytes);
 }
+
+export const DEFAULT_KEEP_ALIVE_MS = 1000;
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -175,55 +194,64 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       json: () => JSON.parse(bodyText),
     });
 
-    for (const o of overrides) {
-      if (o.method !== method) continue;
-      const params = matchPath(o.compiled, path);
-      if (!params) continue;
-      const reply = typeof o.answer === 'function' ? await o.answer(ctx(params)) : o.answer;
-      if (reply) return deliver(res, reply);
-    }
-
-    if (path.startsWith('/api/')) {
-      const match = router.find(method, path);
-      if (match === null) return send(res, notFound());
-      if (match === 'method-not-allowed') {
-        return send(res, {
-          status: 405,
-          body: { message: `The ${method} method is not supported for this route.` },
-        });
+    // Each override may hand on to the next one, and the last to the normal route.
+    const chain = overrides;
+    const from = async (i: number): Promise<Reply> => {
+      for (let k = i; k < chain.length; k++) {
+        const o = chain[k]!;
+        if (o.method !== method) continue;
+        const params = matchPath(o.compiled, path);
+        if (!params) continue;
+        const reply =
+          typeof o.answer === 'function'
+            ? await o.answer({ ...ctx(params), next: () => from(k + 1) })
+            : o.answer;
+        if (reply) return reply;
       }
-      const c = ctx(match.params);
-      if (match.route.auth === 'required' && !c.user) return send(res, unauthenticated());
-      return deliver(res, await (match.route.handle as Handler)(c));
-    }
-    if (path.startsWith('/uploads/') && (method === 'GET' || method === 'HEAD')) {
-      const picture = world.uploads.get(path) ?? pictures.get(path);
-      if (!picture)
-        return send(res, {
-          status: 404,
-          body: 'Not found',
-          headers: { 'Content-Type': 'text/plain' },
-        });
-      return send(res, {
-        status: 200,
-        body: picture.bytes,
-        headers: {
-          'Content-Type': picture.contentType,
-          'Cache-Control': 'public, max-age=3600',
-          'X-Content-Type-Options': 'nosniff',
-        },
-      });
-    }
-    if (path === '/__blank') {
-      // An empty page of this origin: tests set up browser storage here before the app loads.
-      return send(res, {
-        body: '<!doctype html><title>blank</title>',
-        headers: { 'Content-Type': 'text/html; charset=utf-8' },
-      });
-    }
-    const file = webRoot && (method === 'GET' || method === 'HEAD') ? webRoot.get(path) : null;
-    if (file) return send(res, { body: file.bytes, headers: { 'Content-Type': file.contentType } });
-    return send(res, { status: 404, body: 'Not found', headers: { 'Content-Type': 'text/plain' } });
+      return normal();
+    };
+
+    const normal = async (): Promise<Reply> => {
+      if (path.startsWith('/api/')) {
+        const match = router.find(method, path);
+        if (match === null) return notFound();
+        if (match === 'method-not-allowed') {
+          return {
+            status: 405,
+            body: { message: `The ${method} method is not supported for this route.` },
+          };
+        }
+        const c = ctx(match.params);
+        if (match.route.auth === 'required' && !c.user) return unauthenticated();
+        return (match.route.handle as Handler)(c);
+      }
+      if (path.startsWith('/uploads/') && (method === 'GET' || method === 'HEAD')) {
+        const picture = world.uploads.get(path) ?? pictures.get(path);
+        if (!picture)
+          return { status: 404, body: 'Not found', headers: { 'Content-Type': 'text/plain' } };
+        return {
+          status: 200,
+          body: picture.bytes,
+          headers: {
+            'Content-Type': picture.contentType,
+            'Cache-Control': 'public, max-age=3600',
+            'X-Content-Type-Options': 'nosniff',
+          },
+        };
+      }
+      if (path === '/__blank') {
+        // An empty page of this origin: tests set up browser storage here before the app loads.
+        return {
+          body: '<!doctype html><title>blank</title>',
+          headers: { 'Content-Type': 'text/html; charset=utf-8' },
+        };
+      }
+      const file = webRoot && (method === 'GET' || method === 'HEAD') ? webRoot.get(path) : null;
+      if (file) return { body: file.bytes, headers: { 'Content-Type': file.contentType } };
+      return { status: 404, body: 'Not found', headers: { 'Content-Type': 'text/plain' } };
+    };
+
+    return deliver(res, await from(0));
   }
 
   async function deliver(res: ServerResponse, reply: Reply): Promise<void> {
@@ -242,8 +270,8 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       else res.end();
     });
   });
-  // Keep-alive sockets would hold close() up; the browser reconnects as needed.
-  server.keepAliveTimeout = 1000;
+  // Short by default: the browser reconnects as needed.
+  server.keepAliveTimeout = DEFAULT_KEEP_ALIVE_MS;
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -274,6 +302,12 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     },
     resetOverrides: () => {
       overrides = [];
+    },
+    get keepAliveMs() {
+      return server.keepAliveTimeout;
+    },
+    set keepAliveMs(ms: number) {
+      server.keepAliveTimeout = ms;
     },
     get world() {
       return world;

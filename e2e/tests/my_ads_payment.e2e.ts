@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { refuse } from '../../fake_server/core/http';
 import { accountsOf } from '../../fake_server/data/accounts';
 import { DEMO_USER_ID } from '../../fake_server/data/people';
 import { DEMO_TOKEN } from '../../fake_server/server';
@@ -176,48 +175,7 @@ e2eTest(
   },
 );
 
-e2eTest(
-  "a refused confirmation shows the server's message with the sale, which is kept",
-  async (t) => {
-    t.override('POST', '/api/payment-success', refuse('The payment could not be verified'));
-    const adId = await openMyAds(t);
-    const body = await payAtPaypal(t, adId);
-    const sale = body.get('transaction_id') ?? '';
-    await t.page
-      .getByText(`The payment could not be verified (reference ${sale})`)
-      .waitFor({ state: 'visible', timeout: 10_000 });
-    await t.page.waitForFunction(() => window.location.hash === '#/CustomerAds');
-    assert.deepEqual(await keptSales(t), [sale]);
-  },
-);
-
-for (const [name, answer, message] of [
-  [
-    "PayPal's error answer",
-    { status: 400, body: { name: 'INSTRUMENT_DECLINED', message: 'The instrument was declined.' } },
-    'The payment did not go through. Nothing was charged.',
-  ],
-  [
-    'an answer without a sale',
-    { status: 200, body: { id: 'PAYID-X', state: 'approved', transactions: [] } },
-    "We could not tell whether the payment went through. Please check PayPal's receipt before paying again.",
-  ],
-] as const) {
-  e2eTest(
-    `an execution with ${name} says so on the payment screen and confirms nothing`,
-    async (t) => {
-      t.override('POST', '/api/paypal/v1/payments/payment/:id/execute', answer);
-      const adId = await openMyAds(t);
-      const frame = await toApproval(t, adId);
-      await frame.getByText('Pay', { exact: true }).click();
-      await t.page.getByText(message).waitFor({ state: 'visible', timeout: 15_000 });
-      await t.byTestId('payment-summary').waitFor({ state: 'visible' });
-      assert.equal(await hash(t), '#/paymentDetails');
-      assert.equal(confirmationsSent(t).length, 0);
-      assert.deepEqual(await keptSales(t), []);
-    },
-  );
-}
+// Refusals, lost PayPal answers and reloads: paypal_sales.e2e.ts.
 
 e2eTest(
   'My Ads asks for a slow page 2 once, then the last page, and nothing past it',

@@ -4,9 +4,11 @@ import type { World } from '../data/world';
 
 // A small stand-in of PayPal's REST payments API (version 1) under /api/paypal/: a token for
 // the demo credentials of the settings, a payment with an approval page on this server whose
-// "Pay" and "Cancel" send the payer to the payment's return and cancel addresses, and the
-// execution that gives the sale id. A build points the app at it with
-// EXPO_PUBLIC_PAYPAL_API_URL = <this server>/api/paypal/.
+// "Pay" and "Cancel" send the payer to the payment's return and cancel addresses, the
+// execution that gives the sale id, and the payment's look-up. As PayPal does, an execution
+// repeated with the same PayPal-Request-Id gets the first one's answer again, and one without
+// it (or with another id) is refused once the payment is done. A build points the app at it
+// with EXPO_PUBLIC_PAYPAL_API_URL = <this server>/api/paypal/.
 
 export const PAYPAL_PREFIX = '/api/paypal';
 
@@ -20,6 +22,8 @@ interface StandInPayment {
   readonly cancelUrl: string;
   payerId: string | null;
   saleId: string | null;
+  /** The answer of each execution by its PayPal-Request-Id, as PayPal keeps them. */
+  readonly executions: Map<string, Reply>;
 }
 
 interface PaypalBook {
@@ -135,6 +139,7 @@ function createPayment(ctx: RouteContext): Reply {
     cancelUrl,
     payerId: null,
     saleId: null,
+    executions: new Map(),
   };
   book.payments.set(payment.id, payment);
   const api = `${ctx.site}api/paypal/v1/payments/payment/${payment.id}`;
@@ -218,11 +223,26 @@ function cancel(ctx: RouteContext): Reply {
   return { status: 302, headers: { Location: to }, body: '' };
 }
 
+function requestId(ctx: RouteContext): string | null {
+  const raw = ctx.headers['paypal-request-id'];
+  const id = Array.isArray(raw) ? raw[0] : raw;
+  return id ? id : null;
+}
+
 function execute(ctx: RouteContext): Reply {
   if (!bearer(ctx)) return paypalError(401, 'AUTHENTICATION_FAILURE', 'Authentication failed');
   const payment = paypalBookOf(ctx.world).payments.get(ctx.params.id ?? '');
   if (!payment)
     return paypalError(404, 'INVALID_RESOURCE_ID', 'Requested resource ID was not found.');
+  const key = requestId(ctx);
+  const earlier = key === null ? undefined : payment.executions.get(key);
+  if (earlier) return earlier;
+  const reply = firstExecution(ctx, payment);
+  if (key !== null) payment.executions.set(key, reply);
+  return reply;
+}
+
+function firstExecution(ctx: RouteContext, payment: StandInPayment): Reply {
   let payerId: unknown;
   try {
     payerId = field(ctx.json(), 'payer_id');
@@ -236,35 +256,61 @@ function execute(ctx: RouteContext): Reply {
     return paypalError(400, 'PAYMENT_NOT_APPROVED_FOR_EXECUTION', 'Payer has not approved payment');
   }
   payment.saleId = `SALE${payment.id.replace(/\D/g, '')}STANDIN`;
+  return { status: 200, body: paymentJson(ctx, payment) };
+}
+
+/** The payment as PayPal shows it: its state, the payer once approved, the sale once made. */
+function paymentJson(ctx: RouteContext, payment: StandInPayment): unknown {
   const first = Array.isArray(payment.transactions) ? payment.transactions[0] : {};
-  return {
-    status: 200,
-    body: {
-      id: payment.id,
-      intent: 'sale',
-      state: 'approved',
-      payer: {
-        payment_method: 'paypal',
-        status: 'VERIFIED',
-        payer_info: { payer_id: payment.payerId },
-      },
-      transactions: [
-        {
-          ...(typeof first === 'object' && first !== null ? first : {}),
-          related_resources: [
-            {
-              sale: {
-                id: payment.saleId,
-                state: 'completed',
-                amount: { total: payment.total, currency: payment.currency },
-                parent_payment: payment.id,
-              },
+  const sales =
+    payment.saleId === null
+      ? []
+      : [
+          {
+            sale: {
+              id: payment.saleId,
+              state: 'completed',
+              amount: { total: payment.total, currency: payment.currency },
+              parent_payment: payment.id,
             },
-          ],
-        },
-      ],
-    },
+          },
+        ];
+  const api = `${ctx.site}api/paypal/v1/payments/payment/${payment.id}`;
+  return {
+    id: payment.id,
+    intent: 'sale',
+    state: payment.saleId === null ? 'created' : 'approved',
+    payer:
+      payment.payerId === null
+        ? { payment_method: 'paypal' }
+        : {
+            payment_method: 'paypal',
+            status: 'VERIFIED',
+            payer_info: { payer_id: payment.payerId },
+          },
+    transactions: [
+      {
+        ...(typeof first === 'object' && first !== null ? first : {}),
+        related_resources: sales,
+      },
+    ],
+    links: [{ href: api, rel: 'self', method: 'GET' }],
   };
+}
+
+function lookUp(ctx: RouteContext): Reply {
+  if (!bearer(ctx)) return paypalError(401, 'AUTHENTICATION_FAILURE', 'Authentication failed');
+  const payment = paypalBookOf(ctx.world).payments.get(ctx.params.id ?? '');
+  if (!payment)
+    return paypalError(404, 'INVALID_RESOURCE_ID', 'Requested resource ID was not found.');
+  return { status: 200, body: paymentJson(ctx, payment) };
+}
+
+/** The sales the stand-in has made, oldest first: what PayPal has charged. */
+export function paypalSales(world: World): { paymentId: string; saleId: string }[] {
+  return [...paypalBookOf(world).payments.values()].flatMap((p) =>
+    p.saleId === null ? [] : [{ paymentId: p.id, saleId: p.saleId }],
+  );
 }
 
 /** Where the payer lands after "Pay" or "Cancel": the app closes the page before it shows. */
@@ -276,6 +322,7 @@ export const paypalRoutes: Route[] = [
   { method: 'POST', path: `${PAYPAL_PREFIX}/v1/oauth2/token`, handle: token },
   { method: 'POST', path: `${PAYPAL_PREFIX}/v1/payments/payment`, handle: createPayment },
   { method: 'POST', path: `${PAYPAL_PREFIX}/v1/payments/payment/:id/execute`, handle: execute },
+  { method: 'GET', path: `${PAYPAL_PREFIX}/v1/payments/payment/:id`, handle: lookUp },
   { method: 'GET', path: `${PAYPAL_PREFIX}/checkoutnow`, handle: approvalPage },
   { method: 'GET', path: `${PAYPAL_PREFIX}/checkoutnow/approve`, handle: approve },
   { method: 'GET', path: `${PAYPAL_PREFIX}/checkoutnow/cancel`, handle: cancel },

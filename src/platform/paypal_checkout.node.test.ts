@@ -1,7 +1,11 @@
 import { type FakeServer, startFakeServer } from '../../fake_server/server';
 import { FetchHttpClient, type HttpClient } from './http_client';
 import { PaypalCheckoutFlow } from './paypal_checkout_flow';
-import type { PaypalCheckoutOptions, PaypalExecutionResult } from './paypal_checkout_types';
+import type {
+  PaypalApproval,
+  PaypalCheckoutOptions,
+  PaypalExecutionResult,
+} from './paypal_checkout_types';
 import { FakePaypal } from './paypal_http.fake';
 import {
   CREDENTIALS_REFUSED,
@@ -34,6 +38,7 @@ function record(price = '15') {
 interface Run {
   flow: PaypalCheckoutFlow;
   events: string[];
+  approvals: PaypalApproval[];
   results: PaypalExecutionResult[];
   errors: unknown[];
 }
@@ -42,7 +47,7 @@ function checkout(
   overrides: Partial<PaypalCheckoutOptions> = {},
   client = new PaypalRestClient(http, `${server.url}api/paypal/`),
 ): Run {
-  const run: Run = { events: [], results: [], errors: [] } as unknown as Run;
+  const run: Run = { events: [], approvals: [], results: [], errors: [] } as unknown as Run;
   const options: PaypalCheckoutOptions = {
     sandboxMode: true,
     clientId: SANDBOX_ID,
@@ -51,6 +56,11 @@ function checkout(
     note: 'PAYMENT_NOTE',
     returnURL: '127.0.0.1',
     cancelURL: 'cancel.example.com',
+    onApproved: (a) => {
+      run.events.push('approved');
+      run.approvals.push(a);
+      return undefined;
+    },
     onSuccess: (r) => {
       run.events.push('success');
       run.results.push(r);
@@ -107,7 +117,7 @@ describe('the checkout against the stand-in', () => {
     expect(run.flow.onPageStart(back)).toBe('stop');
     await settle();
 
-    expect(run.events).toEqual(['success', 'close-own']);
+    expect(run.events).toEqual(['approved', 'success', 'close-own']);
     const [result] = run.results;
     expect(result?.error).toBe(false);
     expect(result?.message).toBe('Success');
@@ -126,6 +136,11 @@ describe('the checkout against the stand-in', () => {
       note_to_payer: 'PAYMENT_NOTE',
       redirect_urls: { return_url: '127.0.0.1', cancel_url: 'cancel.example.com' },
     });
+    // The execution carries the key kept with the approval, made for this payment.
+    const [approved] = run.approvals;
+    expect(approved?.payerId).toBe(new URL(back).searchParams.get('PayerID'));
+    expect(approved?.requestId).toMatch(/^[0-9a-f-]{36}$/);
+    expect(paypalCalls[2]?.headers['paypal-request-id']).toBe(approved?.requestId);
     expect(paypalCalls[0]?.headers.authorization).toBe(
       `Basic ${Buffer.from(`${SANDBOX_ID}:${SANDBOX_SECRET}`).toString('base64')}`,
     );
@@ -152,12 +167,8 @@ describe('the checkout against the stand-in', () => {
     // PayerID that PayPal never issued: the payment was not approved.
     run.flow.onPageStart(`${server.url}api/paypal/127.0.0.1?PayerID=FORGED`);
     await settle();
-    expect(run.events).toEqual(['success', 'close-own']);
-    expect(run.results[0]).toMatchObject({
-      error: true,
-      message: 'Payment Failed.',
-      declined: true,
-    });
+    expect(run.events).toEqual(['approved', 'success', 'close-own']);
+    expect(run.results[0]).toMatchObject({ error: true, message: 'Payment Failed.' });
   });
 
   it('a page of another host naming the return address is neither followed nor loaded', async () => {
@@ -172,7 +183,7 @@ describe('the checkout against the stand-in', () => {
     // The checkout goes on: PayPal's own return still pays.
     expect(run.flow.onPageStart(await press(approval ?? '', 'Pay'))).toBe('stop');
     await settle();
-    expect(run.events).toEqual(['success', 'close-own']);
+    expect(run.events).toEqual(['approved', 'success', 'close-own']);
   });
 
   it('an approval address that is not https on PayPal is refused, and nothing is shown', async () => {

@@ -5,7 +5,7 @@
 
 import type { PaypalCheckoutOptions } from './paypal_checkout_types';
 import { checkoutPageOf, parseAddress } from './paypal_pages';
-import { PaypalRefusal, type PaypalRestClient } from './paypal_rest_client';
+import { newRequestId, PaypalRefusal, type PaypalRestClient } from './paypal_rest_client';
 
 export interface CheckoutPageHooks {
   /** Closes the checkout's page if it is still the one on top. */
@@ -146,7 +146,16 @@ export class PaypalCheckoutFlow {
   }
 
   private async execute(token: string, paymentId: string, payerId: string): Promise<void> {
-    const result = await this.client.executePayment(token, paymentId, payerId);
+    const approval = { paymentId, payerId, requestId: newRequestId() };
+    // Kept before anything is sent: an answer lost, a reload or a closed app then loses nothing.
+    try {
+      await this.options.onApproved(approval);
+    } catch (error) {
+      console.warn(
+        `PayPal checkout handler failed: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    }
+    const result = await this.client.executePayment(token, paymentId, payerId, approval.requestId);
     // Reported even when the page has gone meanwhile: the payer's money may have been taken.
     safely(() => this.options.onSuccess(result));
     if (this.shown) this.hooks.closeOwnPage();

@@ -6,8 +6,14 @@ export interface PaypalExecutionResult {
   readonly message: string;
   /** PayPal's answer to the execution; null after an error. */
   readonly data: unknown;
-  /** PayPal refused the execution (a 4xx answer): the payer was not charged. */
-  readonly declined?: boolean;
+}
+
+/** A payment the payer has approved at PayPal, and the key its execution is sent with. */
+export interface PaypalApproval {
+  readonly paymentId: string;
+  readonly payerId: string;
+  /** The `PayPal-Request-Id` of every execution of this payment: a repeat charges nothing more. */
+  readonly requestId: string;
 }
 
 /**
@@ -24,6 +30,11 @@ export interface PaypalCheckoutOptions {
   /** Host names (no scheme, no path) that PayPal redirects to. */
   readonly returnURL: string;
   readonly cancelURL: string;
+  /**
+   * The payer has approved: called before the execution is sent, which waits for it, so the
+   * payment can be kept first.
+   */
+  onApproved(approval: PaypalApproval): Promise<unknown> | undefined;
   onSuccess(result: PaypalExecutionResult): void;
   onError(error: unknown): void;
   onCancel(): void;

@@ -1,5 +1,6 @@
 import { type HttpClient, REQUEST_TIMEOUT_MS, withTimeout } from './http_client';
-import { NO_CONNECTION, PaypalRestClient } from './paypal_rest_client';
+import { FakePaypal, type FakePaypalAnswer } from './paypal_http.fake';
+import { NO_CONNECTION, type PaymentLookUp, PaypalRestClient } from './paypal_rest_client';
 
 // A PayPal that takes the request and never answers.
 const silent: HttpClient = { send: () => new Promise(() => {}) };
@@ -28,11 +29,53 @@ test.each<[string, (c: PaypalRestClient) => Promise<unknown>]>([
   expect(run).toEqual({ done: true, error: NO_CONNECTION });
 });
 
-test('an execution without an answer in time is not called declined: its outcome is unknown', async () => {
+test('an execution without an answer in time ends with no data, at the time-out', async () => {
   const client = new PaypalRestClient(withTimeout(silent), 'https://api.sandbox.paypal.com/');
-  const run = settled(client.executePayment('token', 'PAYID-1', 'PAYER-1'));
+  const run = settled(client.executePayment('token', 'PAYID-1', 'PAYER-1', 'REQ-1'));
   await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
   expect(run.done).toBe(true);
   expect(run.value).toMatchObject({ error: true, data: null });
-  expect((run.value as { declined?: boolean }).declined).toBeUndefined();
+});
+
+describe('lookUpPayment', () => {
+  const sale = (state: string) => ({
+    state: 'approved',
+    transactions: [
+      {
+        related_resources: [{ authorization: { id: 'AUTH-1' } }, { sale: { id: 'SALE-5', state } }],
+      },
+    ],
+  });
+  it.each<[string, FakePaypalAnswer, PaymentLookUp]>([
+    [
+      'a completed sale',
+      { status: 200, body: sale('completed') },
+      { kind: 'sale', saleId: 'SALE-5' },
+    ],
+    ['a pending sale', { status: 200, body: sale('pending') }, { kind: 'sale', saleId: 'SALE-5' }],
+    [
+      'approved by the payer, never executed',
+      { status: 200, body: { state: 'created', payer: { payer_info: { payer_id: 'P1' } } } },
+      { kind: 'approved', payerId: 'P1' },
+    ],
+    [
+      'created without approval',
+      { status: 200, body: { state: 'created', payer: {} } },
+      { kind: 'none' },
+    ],
+    ['failed', { status: 200, body: { state: 'failed', transactions: [{}] } }, { kind: 'none' }],
+    ['no such payment', { status: 404, body: { name: 'INVALID_RESOURCE_ID' } }, { kind: 'none' }],
+    ['a 404 of something else', { status: 404, body: 'Not Found' }, { kind: 'unknown' }],
+    ['a 5xx', { status: 503, body: {} }, { kind: 'unknown' }],
+    ['an answer without a state', { status: 200, body: { id: 'PAY-1' } }, { kind: 'unknown' }],
+    ['no answer', 'lost', { kind: 'unknown' }],
+  ])('%s', async (_name, answer, expected) => {
+    jest.useRealTimers();
+    const paypal = new FakePaypal();
+    paypal.answers['v1/payments/payment/PAY-1'] = answer;
+    const client = new PaypalRestClient(paypal, 'https://api.sandbox.paypal.com/');
+    expect(await client.lookUpPayment('token', 'PAY-1')).toEqual(expected);
+    expect(paypal.sent[0]).toMatchObject({ method: 'GET' });
+    expect(paypal.sent[0]?.headers?.Authorization).toBe('Bearer token');
+  });
 });

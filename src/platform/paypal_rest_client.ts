@@ -162,29 +162,32 @@ export class PaypalRestClient {
 
   /**
    * Executes the approved payment. The address is built from the payment id, never taken
-   * from an answer, so the access token only ever goes to the API's own host.
+   * from an answer, so the access token only ever goes to the API's own host. Sent again
+   * with the same `requestId`, PayPal answers with the first execution's outcome instead of
+   * charging twice. No answer here says whether money moved: even a 4xx may follow a sale
+   * (PAYMENT_ALREADY_DONE), so only {@link lookUpPayment} can tell.
    */
   async executePayment(
     accessToken: string,
     paymentId: string,
     payerId: string,
+    requestId: string,
   ): Promise<PaypalExecutionResult> {
     try {
       const response = await this.http.send({
         method: 'POST',
-        url: `${this.baseUrl}v1/payments/payment/${encodeURIComponent(paymentId)}/execute`,
+        url: this.paymentUrl(paymentId, '/execute'),
         headers: {
           Accept: 'application/json',
           Authorization: `Bearer ${accessToken}`,
           'Content-Type': 'application/json',
+          'PayPal-Request-Id': requestId,
         },
         body: JSON.stringify({ payer_id: payerId }),
       });
       const data = decodeAnswer(response);
       if (response.status === 200) return { error: false, message: 'Success', data };
-      // A 5xx may come after the sale went through; only a 4xx says it did not.
-      const declined = response.status >= 400 && response.status < 500;
-      return { error: true, message: 'Payment Failed.', data, declined };
+      return { error: true, message: 'Payment Failed.', data };
     } catch (error) {
       return {
         error: true,
@@ -193,4 +196,74 @@ export class PaypalRestClient {
       };
     }
   }
+
+  /** What PayPal says became of the payment: its sale, an approval not yet executed, or none. */
+  async lookUpPayment(accessToken: string, paymentId: string): Promise<PaymentLookUp> {
+    let response: HttpResponse;
+    try {
+      response = await this.http.send({
+        method: 'GET',
+        url: this.paymentUrl(paymentId, ''),
+        headers: { Accept: 'application/json', Authorization: `Bearer ${accessToken}` },
+      });
+    } catch {
+      return { kind: 'unknown' };
+    }
+    const answer = decodeAnswer(response);
+    if (response.status === 404 && field(answer, 'name') === 'INVALID_RESOURCE_ID') {
+      return { kind: 'none' };
+    }
+    if (response.status !== 200) return { kind: 'unknown' };
+    return readLookUp(answer);
+  }
+
+  private paymentUrl(paymentId: string, action: string): string {
+    return `${this.baseUrl}v1/payments/payment/${encodeURIComponent(paymentId)}${action}`;
+  }
+}
+
+/** What a look-up of a payment found. */
+export type PaymentLookUp =
+  /** A sale was made (in any state, pending too). */
+  | { readonly kind: 'sale'; readonly saleId: string }
+  /** Approved by the payer, never executed: no money has moved yet. */
+  | { readonly kind: 'approved'; readonly payerId: string }
+  /** No sale was made, and none will be: not approved, failed, or no such payment. */
+  | { readonly kind: 'none' }
+  /** PayPal could not be asked, or its answer not read. */
+  | { readonly kind: 'unknown' };
+
+function nonEmptyText(value: unknown): string | null {
+  if (typeof value === 'string') return value === '' ? null : value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+function readLookUp(answer: unknown): PaymentLookUp {
+  const state = field(answer, 'state');
+  if (typeof state !== 'string' || state === '') return { kind: 'unknown' };
+  const transactions = field(answer, 'transactions');
+  const first = Array.isArray(transactions) ? transactions[0] : undefined;
+  const related = field(first, 'related_resources');
+  if (Array.isArray(related)) {
+    for (const resource of related) {
+      const saleId = nonEmptyText(field(field(resource, 'sale'), 'id'));
+      if (saleId !== null) return { kind: 'sale', saleId };
+    }
+  }
+  if (state === 'created') {
+    const payerId = nonEmptyText(field(field(field(answer, 'payer'), 'payer_info'), 'payer_id'));
+    return payerId === null ? { kind: 'none' } : { kind: 'approved', payerId };
+  }
+  return { kind: 'none' };
+}
+
+/** A key for one payment's executions, unique enough that no two payments share it. */
+export function newRequestId(): string {
+  const bytes = new Uint8Array(16);
+  const source = (globalThis as { crypto?: { getRandomValues?(a: Uint8Array): void } }).crypto;
+  if (typeof source?.getRandomValues === 'function') source.getRandomValues(bytes);
+  else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
+  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }

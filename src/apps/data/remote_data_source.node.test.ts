@@ -9,6 +9,7 @@ import {
 } from '../../platform/http_client';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import * as log from '../core/utils/log';
+import { MyAdsRepositoryImpl } from '../views/my_ads/repository/my_ads_repository';
 import { WishlistRepositoryImpl } from '../views/wishlist/repository/wishlist_repository';
 import { ServerFailure } from './errors/failure';
 import { isJsonObject, type JsonValue } from './json/json_value';
@@ -571,4 +572,26 @@ describe('success test', () => {
       expect.objectContaining({ message: 'null' }),
     );
   });
+});
+
+// A payment's refusal in a 200 answer and an HTTP 401 both end as 401 failures; only the
+// answer's status tells the server's final word from a refused sign-in.
+it.each<[string, number, string, number | undefined]>([
+  ['success false in a 200 answer', 200, '{"success":false,"data":"Already recorded"}', 200],
+  ['HTTP 400', 400, '{"message":"Already recorded"}', 400],
+  ['HTTP 401', 401, '{"message":"Unauthenticated."}', 401],
+  ['HTTP 422', 422, '{"errors":{"ad_id":["No such ad"]}}', 422],
+  ['HTTP 503', 503, '', 503],
+  ['a 400 whose body is not JSON', 400, '<html>', undefined],
+])('%s: the failure keeps the answer status %s', async (_name, status, body, httpStatus) => {
+  answer(status, body, json);
+  const failure = await new MyAdsRepositoryImpl(source).paymentConfirmationData('t', [
+    ['transaction_id', 'SALE-1'],
+  ]);
+  failure.fold(
+    (f) => expect((f as ServerFailure).httpStatus).toBe(httpStatus),
+    () => {
+      throw new Error('expected a failure');
+    },
+  );
 });

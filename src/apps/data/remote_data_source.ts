@@ -569,11 +569,11 @@ export class RemoteDataSourceImpl implements RemoteDataSource {
       case 200:
         return decodeJson(body());
       case 400:
-        throw new BadRequestException(this.parsingDoseNotExist(body()), 400);
+        throw new BadRequestException(this.parsingDoseNotExist(body()), 400, 400);
       case 401:
       case 402:
       case 403:
-        throw new UnauthorisedException(this.parsingDoseNotExist(body()), status);
+        throw new UnauthorisedException(this.parsingDoseNotExist(body()), status, status);
       case 404:
         throw requestNotFoundException;
       case 405:
@@ -583,11 +583,15 @@ export class RemoteDataSourceImpl implements RemoteDataSource {
       case 415:
         throw unsupportedMediaException;
       case 422:
-        throw new InvalidInputException(this.parsingError(body()), 422);
+        throw new InvalidInputException(this.parsingError(body()), 422, 422);
       case 500:
         throw internalServerException;
       default:
-        throw new FetchDataException('Error occurred while communication with Server', status);
+        throw new FetchDataException(
+          'Error occurred while communication with Server',
+          status,
+          status,
+        );
     }
   }
 
@@ -646,7 +650,7 @@ export class RemoteDataSourceImpl implements RemoteDataSource {
         text = printedForm(answer.get('data') ?? null);
         break;
     }
-    throw new UnauthorisedException(text, 401);
+    throw new UnauthorisedException(text, 401, 200);
   }
 
   /** The answer as a JSON object, else a `ModelFormatError`. */

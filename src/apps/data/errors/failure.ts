@@ -41,12 +41,14 @@ export class ServerFailure extends Failure {
     statusCode: number,
     /** The exception it was made from, where the caller must tell a refusal from no answer. */
     readonly exceptionKind?: ServerExceptionKind,
+    /** The HTTP status of the answer it came from, where one came (see ServerException). */
+    readonly httpStatus?: number,
   ) {
     super(message, statusCode);
   }
 
-  /** The failure that carries a server exception's message, status code and kind. */
+  /** The failure that carries a server exception's message, status code, kind and answer status. */
   static fromException(e: ServerException): ServerFailure {
-    return new ServerFailure(e.message, e.statusCode, e.kind);
+    return new ServerFailure(e.message, e.statusCode, e.kind, e.httpStatus);
   }
 }

@@ -30,6 +30,11 @@ export abstract class ServerException extends Error {
   constructor(
     message: string,
     readonly statusCode: number,
+    /**
+     * The HTTP status of the answer it was read from, where one came: `success: false` in a
+     * 200 answer carries 401 as its code but 200 here.
+     */
+    readonly httpStatus?: number,
   ) {
     super(message);
   }

@@ -1,5 +1,6 @@
 import { type IObservableArray, makeObservable, observable, observableRef } from 'mobx';
 import { type PickOutcome, pickOneImage } from '../../../../platform/image_picker';
+import type { PaypalApproval } from '../../../../platform/paypal_checkout_types';
 import { Nav } from '../../../core/framework/nav';
 import { guardedCall } from '../../../core/utils/guarded_call';
 import { consoleLine, devLog, keyLengths } from '../../../core/utils/log';
@@ -14,9 +15,13 @@ import type {
   Plannings,
 } from '../../../global_widget/model/categories_model';
 import { AdFormState, PICTURE_NOT_READ, trimmed } from '../../ad_form/controller/ad_form_state';
+import { SETTINGS_MISSING } from '../../payment/model/checkout_options';
 import {
+  hasSale,
+  type KeptPayment,
   type PendingConfirmation,
   PendingConfirmations,
+  settleText,
   unconfirmedText,
 } from '../../payment/model/pending_confirmations';
 import type { SplashController } from '../../splash/controller/splash_controller';
@@ -57,7 +62,7 @@ export class AdPostController extends AdFormState {
   // Results.
   isPosting = false;
   adId = '';
-  /** Paid featured listings the server has not accepted yet, kept on the device. */
+  /** PayPal payments not settled yet, kept on the device. */
   readonly confirmations: PendingConfirmations;
 
   /** The catalogue could not be loaded: the picker says so and offers to try again. */
@@ -344,28 +349,64 @@ export class AdPostController extends AdFormState {
     this.isPosting = false;
   }
 
-  /** The posted ad's payment that waits for the server, sent in place of a new one. */
-  pendingConfirmation(): PendingConfirmation | undefined {
+  /** The posted ad's kept payment, settled in place of a new one. */
+  pendingConfirmation(): KeptPayment | undefined {
     return this.adId === '' ? undefined : this.confirmations.forAd(this.adId);
   }
 
-  /** Keeps a sale PayPal has completed until the server accepts it. */
-  keepSale(saleId: string): PendingConfirmation {
-    return this.confirmations.keep({
-      saleId,
+  /** Keeps a payment the payer approved at PayPal, before its execution is sent. */
+  approvePayment(approval: PaypalApproval, sandbox: boolean): Promise<KeptPayment> {
+    return this.confirmations.approve({
+      ...approval,
       adId: this.adId,
       promotionId: String(this.selectedPlan?.id ?? ''),
+      origin: 'featured',
+      sandbox,
     });
   }
 
-  /** "Pay Now": the ad's payment that waits for the server goes again; else a new checkout. */
-  payNow(startCheckout: () => void): void {
-    const pending = this.pendingConfirmation();
-    if (pending) void this.paypalPaymentSuccess(pending.saleId);
-    else startCheckout();
+  /** Keeps the sale PayPal made for a kept payment until the server accepts it. */
+  keepSale(payment: KeptPayment, saleId: string): PendingConfirmation {
+    return this.confirmations.keepSale(payment, saleId);
   }
 
-  /** Confirms a kept sale of the featured listing; unless stored, the sale stays kept. */
+  /**
+   * "Pay Now": the ad's kept payment is settled first (its sale sent again, or PayPal asked,
+   * its approval executed once more); only an ad with none starts a new checkout.
+   */
+  payNow(startCheckout: () => void): void {
+    const kept = this.pendingConfirmation();
+    if (!kept) startCheckout();
+    else if (hasSale(kept)) void this.paypalPaymentSuccess(kept.saleId);
+    else void this.settlePayment(kept.paymentId, true);
+  }
+
+  /**
+   * Asks PayPal what became of a kept payment: a sale is confirmed; otherwise the user is
+   * told. Executes an unexecuted approval only when `execute` (a tap on "Pay Now").
+   */
+  async settlePayment(paymentId: string, execute: boolean): Promise<void> {
+    const paypal = this.settingsModel?.paypal;
+    if (!paypal) {
+      Utils.toastMsg(SETTINGS_MISSING);
+      void this.getSettingsData();
+      return;
+    }
+    this.isPosting = true;
+    const outcome = await this.confirmations.settle(paymentId, paypal, execute);
+    this.isPosting = false;
+    if (outcome.kind === 'sale') {
+      await this.paypalPaymentSuccess(outcome.pending.saleId);
+      return;
+    }
+    const text = settleText(outcome);
+    if (text) Utils.toastMsg(text);
+  }
+
+  /**
+   * Confirms a kept sale of the featured listing; unless stored or finally refused, the sale
+   * stays kept.
+   */
   async paypalPaymentSuccess(saleId: string): Promise<void> {
     this.isPosting = true;
     const outcome = await this.confirmations.confirm(saleId, this.token);

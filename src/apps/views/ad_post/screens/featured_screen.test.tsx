@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { FakePaypal } from '../../../../platform/paypal_http.fake';
+import { FakePaypal, type FakePaypalAnswer } from '../../../../platform/paypal_http.fake';
 import { toastSignal } from '../../../core/framework/messages';
 import { Nav } from '../../../core/framework/nav';
 import type { PageScreen, RouteDef } from '../../../core/framework/pages';
@@ -194,13 +194,13 @@ it('cancelled at PayPal: this screen stays, with "cancelled"', async () => {
   expect(confirmations).toHaveLength(0);
 });
 
-it('confirmation refused: this screen stays with the reason, and "Pay Now" sends the same sale again', async () => {
+it('confirmation refused: this screen stays with the reason once, and "Pay Now" starts a new payment', async () => {
   await open(posted(5, 7));
   await payAndReturn('https://www.sandbox.paypal.com/www.quorvikuk.co.uk?PayerID=P9');
   confirmations[0]?.resolve(
     failure(
       ServerFailure.fromException(
-        new UnauthorisedException('This payment has already been recorded', 401),
+        new UnauthorisedException('This payment has already been recorded', 401, 200),
       ),
     ),
   );
@@ -211,35 +211,37 @@ it('confirmation refused: this screen stays with the reason, and "Pay Now" sends
   await settle();
   expect(names()).toEqual(['/', '/AdPostScreen', '/featured']);
 
-  const paypalCalls = paypal.sent.length;
   fireEvent.press(screen.getByTestId('featured-pay-now'));
   await settle();
-  expect(paypal.sent).toHaveLength(paypalCalls);
-  expect(names()).toEqual(['/', '/AdPostScreen', '/featured']);
-  expect(confirmations.map((c) => c.body)).toEqual([
-    confirmations[0]?.body,
-    confirmations[0]?.body,
-  ]);
-  confirmations[1]?.resolve(success('Payment successful, your ad is now featured'));
-  await settle();
-  expect(names()).toEqual(['/', '/AdPostScreen', '/MainScreen']);
+  expect(names()).toEqual(['/', '/AdPostScreen', '/featured', PAYPAL_CHECKOUT_ROUTE]);
+  expect(confirmations).toHaveLength(1);
 });
 
-it.each<[string, { status: number; body: unknown }, string]>([
+it.each<[string, FakePaypalAnswer, FakePaypalAnswer, string]>([
   [
-    "PayPal's error answer",
+    'a 4xx, no sale at PayPal',
     { status: 400, body: { name: 'INSTRUMENT_DECLINED' } },
+    { status: 404, body: { name: 'INVALID_RESOURCE_ID' } },
     PAYMENT_DECLINED,
   ],
-  ['an answer without a sale', { status: 200, body: { id: 'PAY-1' } }, PAYMENT_OUTCOME_UNKNOWN],
-])('execution, %s: this screen stays and says so', async (_name, answer, text) => {
-  paypal.answers['v1/payments/payment/PAY-1/execute'] = answer;
-  await open(posted(5, 7));
-  await payAndReturn('https://www.sandbox.paypal.com/www.quorvikuk.co.uk?PayerID=P9');
-  expect(names()).toEqual(['/', '/AdPostScreen', '/featured']);
-  expect(lastToast()).toBe(text);
-  expect(confirmations).toHaveLength(0);
-});
+  [
+    'an answer without a sale, PayPal unreachable',
+    { status: 200, body: { id: 'PAY-1' } },
+    'lost',
+    PAYMENT_OUTCOME_UNKNOWN,
+  ],
+])(
+  'execution, %s: PayPal is asked, this screen stays and says so',
+  async (_name, executed, lookedUp, text) => {
+    paypal.answers['v1/payments/payment/PAY-1/execute'] = executed;
+    paypal.answers['v1/payments/payment/PAY-1'] = lookedUp;
+    await open(posted(5, 7));
+    await payAndReturn('https://www.sandbox.paypal.com/www.quorvikuk.co.uk?PayerID=P9');
+    expect(names()).toEqual(['/', '/AdPostScreen', '/featured']);
+    expect(lastToast()).toBe(text);
+    expect(confirmations).toHaveLength(0);
+  },
+);
 
 it('a checkout error closes the checkout and shows the error', async () => {
   paypal.answers['v1/oauth2/token'] = { status: 401, body: {} };

@@ -13,12 +13,11 @@ import { BrandAppBar } from '../../../global_widget/brand_app_bar';
 import { BusyButton } from '../../../global_widget/busy_button';
 import {
   buildCheckoutOptions,
-  executionOutcome,
-  PAYMENT_DECLINED,
-  PAYMENT_OUTCOME_UNKNOWN,
   PAYPAL_CHECKOUT_ROUTE,
   SETTINGS_MISSING,
+  saleIdOf,
 } from '../../payment/model/checkout_options';
+import type { KeptPayment } from '../../payment/model/pending_confirmations';
 import type { AdPostController } from '../controller/ad_post_controller';
 
 const DURATIONS: Readonly<Record<number, string>> = {
@@ -76,22 +75,33 @@ export const FeaturedScreen = observer(function FeaturedScreen({
       Utils.toastMsg(NO_PLAN);
       return;
     }
-    let saleId: string | null = null;
+    const sandbox = settings.paypal.paypalMode === 'sandbox';
+    let kept: KeptPayment | null = null;
+    // What follows the execution, run once the checkout page has gone (this screen is then
+    // the one a confirmed payment replaces).
+    let next: (() => void) | null = null;
     let checkoutGone = false;
+    const whenGone = (step: () => void) => {
+      if (checkoutGone) step();
+      else next = step;
+    };
     const options = buildCheckoutOptions(settings.paypal, String(plan.price), {
+      onApproved: async (approval) => {
+        kept = await controller.approvePayment(approval, sandbox);
+      },
       onSuccess: (result) => {
-        const outcome = executionOutcome(result);
-        if (outcome.kind !== 'sale') {
-          Utils.toastMsg(outcome.kind === 'declined' ? PAYMENT_DECLINED : PAYMENT_OUTCOME_UNKNOWN);
+        const payment = kept;
+        if (!payment) return;
+        const saleId = saleIdOf(result);
+        if (saleId === null) {
+          // Any other answer, a 4xx included, may follow a sale: PayPal is asked.
+          whenGone(() => void controller.settlePayment(payment.paymentId, false));
           return;
         }
-        const id = outcome.saleId;
-        consoleLine(id);
+        consoleLine(saleId);
         // Kept at once: the money is taken whatever happens to the app from here.
-        controller.keepSale(id);
-        // Left while PayPal was executing: confirmed all the same.
-        if (checkoutGone) void controller.paypalPaymentSuccess(id);
-        else saleId = id;
+        controller.keepSale(payment, saleId);
+        whenGone(() => void controller.paypalPaymentSuccess(saleId));
       },
       onError: (error) => {
         const text = paypalErrorText(error);
@@ -102,11 +112,12 @@ export const FeaturedScreen = observer(function FeaturedScreen({
       onCancel: () => Utils.toastMsg('cancelled'),
     });
     open.current = true;
-    // Confirmed once the checkout page has gone, so that this screen is the one replaced.
     void Nav.toNamed(PAYPAL_CHECKOUT_ROUTE, options).then(() => {
       open.current = false;
       checkoutGone = true;
-      if (saleId !== null) void controller.paypalPaymentSuccess(saleId);
+      const step: (() => void) | null = next;
+      next = null;
+      step?.();
     });
   };
 

@@ -1,4 +1,5 @@
 import { type IObservableArray, makeObservable, observable, observableRef } from 'mobx';
+import type { PaypalApproval } from '../../../../platform/paypal_checkout_types';
 import { Controller } from '../../../core/framework/controller';
 import { Nav } from '../../../core/framework/nav';
 import { find } from '../../../core/framework/registry';
@@ -9,10 +10,14 @@ import { NewestLoad } from '../../../core/utils/newest_load';
 import { hasFurtherPages } from '../../../core/utils/paging';
 import { Utils } from '../../../core/utils/utils';
 import { Session } from '../../../data/session';
-import type { SettingsModel } from '../../../global_widget/model/settings_model';
+import type { Paypal, SettingsModel } from '../../../global_widget/model/settings_model';
+import { PAYMENT_DECLINED, SETTINGS_MISSING } from '../../payment/model/checkout_options';
 import {
+  hasSale,
+  type KeptPayment,
   type PendingConfirmation,
   PendingConfirmations,
+  settleText,
   unconfirmedText,
 } from '../../payment/model/pending_confirmations';
 import type { PricePlaningModel } from '../../price_planing/model/price_planing_model';
@@ -51,8 +56,10 @@ export class MyAdsController extends Controller {
   private readonly loads = new NewestLoad(() => this.isClosed);
   /** The newest first-page load's check, which a further page shares. */
   private currentLoad: () => boolean = () => !this.isClosed;
-  /** Paid promotions the server has not accepted yet, kept on the device. */
+  /** PayPal payments not settled yet, kept on the device. */
   readonly confirmations: PendingConfirmations;
+  /** The settings request on its way, if any. */
+  private settingsLoad: Promise<void> | undefined;
 
   constructor(readonly myAdsRepository: MyAdsRepository) {
     super();
@@ -128,15 +135,25 @@ export class MyAdsController extends Controller {
     });
   }
 
-  async getSettingsData(): Promise<void> {
-    await guardedCall(() => this.myAdsRepository.getSettingsData(this.token), {
+  getSettingsData(): Promise<void> {
+    const load = guardedCall(() => this.myAdsRepository.getSettingsData(this.token), {
       source: SOURCE,
       onFailure: () => {},
       onValue: (settings) => {
         this.settingsModel = settings;
         this.update();
       },
+    }).then(() => {
+      if (this.settingsLoad === load) this.settingsLoad = undefined;
     });
+    this.settingsLoad = load;
+    return load;
+  }
+
+  /** The PayPal settings, once the load on its way has ended; undefined when they failed. */
+  private async paypalSettings(): Promise<Paypal | undefined> {
+    if (!this.settingsModel && this.settingsLoad) await this.settingsLoad;
+    return this.settingsModel?.paypal;
   }
 
   /** The list's scroll listener: the end of the list asks for the next page. */
@@ -198,22 +215,62 @@ export class MyAdsController extends Controller {
     return [ad, id, `${this.selectedPlanTitle ?? ''} for £ ${price}`, price, this];
   }
 
-  /** "Pay with Paypal": the ad's payment that waits for the server goes again; else a checkout. */
+  /**
+   * "Pay with Paypal": the ad's kept payment is settled first (its sale sent again, or PayPal
+   * asked, its approval executed once more); only an ad with none starts a checkout.
+   */
   pay(ad: Datums, startCheckout: () => void): void {
-    const pending = this.confirmations.forAd(String(ad.id));
-    if (pending) void this.paymentConfirmation(pending);
-    else startCheckout();
+    const kept = this.confirmations.forAd(String(ad.id));
+    if (!kept) startCheckout();
+    else if (hasSale(kept)) void this.paymentConfirmation(kept);
+    else void this.settlePayment(kept.paymentId, true);
   }
 
-  /** Keeps a sale PayPal has completed until the server accepts it. */
-  keepSale(saleId: string, planId: number, ad: Datums): PendingConfirmation {
-    return this.confirmations.keep({ saleId, adId: String(ad.id), promotionId: String(planId) });
+  /** Keeps a payment the payer approved at PayPal, before its execution is sent. */
+  approvePayment(
+    approval: PaypalApproval,
+    planId: number,
+    ad: Datums,
+    sandbox: boolean,
+  ): Promise<KeptPayment> {
+    return this.confirmations.approve({
+      ...approval,
+      adId: String(ad.id),
+      promotionId: String(planId),
+      origin: 'promotion',
+      sandbox,
+    });
+  }
+
+  /** Keeps the sale PayPal made for a kept payment until the server accepts it. */
+  keepSale(payment: KeptPayment, saleId: string): PendingConfirmation {
+    return this.confirmations.keepSale(payment, saleId);
+  }
+
+  /**
+   * Asks PayPal what became of a kept payment, on the payment screen: a sale goes to the
+   * server; otherwise the user is told. Executes an unexecuted approval only when `execute`.
+   */
+  async settlePayment(paymentId: string, execute: boolean): Promise<void> {
+    const paypal = this.settingsModel?.paypal;
+    if (!paypal) {
+      Utils.errorSnackBar(SETTINGS_MISSING);
+      void this.getSettingsData();
+      return;
+    }
+    const outcome = await this.confirmations.settle(paymentId, paypal, execute);
+    if (outcome.kind === 'sale') {
+      await this.paymentConfirmation(outcome.pending);
+      return;
+    }
+    const text = settleText(outcome);
+    if (text) Utils.errorSnackBar(text);
   }
 
   /**
    * Tells the server of a paid promotion. Then leaves the payment screen: stored, with
-   * PROMOTION_PAID, so that My Ads closes behind it; otherwise saying why, and the sale stays
-   * kept to be sent again.
+   * PROMOTION_PAID, so that My Ads closes behind it; otherwise saying why. The sale stays kept
+   * to be sent again unless the server gave its final word.
    */
   async paymentConfirmation(pending: PendingConfirmation): Promise<void> {
     const outcome = await this.confirmations.confirm(pending.saleId, this.token);
@@ -230,15 +287,30 @@ export class MyAdsController extends Controller {
     if (Nav.topName === PAYMENT_DETAILS_ROUTE) Nav.back(paid ? PROMOTION_PAID : undefined);
   }
 
-  /** Sends the signed-in user's unconfirmed sales again, quietly but for a stored one. */
+  /**
+   * Settles the signed-in user's kept payments: PayPal is asked about those awaiting execution
+   * (never executing them), and every sale is sent again. Quiet but for a settled outcome: a
+   * stored payment, the server's final word, or no sale made.
+   */
   async sendPendingConfirmations(): Promise<void> {
     let stored = false;
-    for (const pending of this.confirmations.ofSignedInUser()) {
+    for (const kept of this.confirmations.ofSignedInUser()) {
+      let pending: PendingConfirmation | undefined = hasSale(kept) ? kept : undefined;
+      if (!pending) {
+        const paypal = await this.paypalSettings();
+        if (!paypal) continue;
+        const settled = await this.confirmations.settle(kept.paymentId, paypal, false);
+        if (settled.kind === 'none') Utils.errorSnackBar(PAYMENT_DECLINED);
+        if (settled.kind !== 'sale') continue;
+        pending = settled.pending;
+      }
       const outcome = await this.confirmations.confirm(pending.saleId, this.token);
       if (outcome.kind === 'confirmed') {
         stored = true;
         consoleLine('Payment stored');
         Utils.showSnackBar(outcome.message);
+      } else if (outcome.kind === 'refused') {
+        Utils.errorSnackBar(unconfirmedText(outcome, pending.saleId));
       }
     }
     // The promoted ads now show as featured.

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { HttpNetworkError } from '../../../../platform/http_client';
 import type { MemoryKeyValueStore } from '../../../../platform/key_value_store';
-import { FakePaypal } from '../../../../platform/paypal_http.fake';
+import { FakePaypal, type FakePaypalAnswer } from '../../../../platform/paypal_http.fake';
 import { snackBarSignal } from '../../../core/framework/messages';
 import { Nav } from '../../../core/framework/nav';
 import type { PageScreen, RouteDef } from '../../../core/framework/pages';
@@ -14,6 +13,7 @@ import { failure, success } from '../../../data/result';
 import { renderApp, setUpApp } from '../../../testing/render';
 import {
   PAYMENT_DECLINED,
+  PAYMENT_NOT_COMPLETED,
   PAYMENT_OUTCOME_UNKNOWN,
   PAYPAL_CHECKOUT_ROUTE,
 } from '../../payment/model/checkout_options';
@@ -116,6 +116,10 @@ async function webViewLoads(url: string): Promise<boolean> {
 
 const snack = () => snackBarSignal.get();
 let store: MemoryKeyValueStore;
+const keptPayments = () =>
+  (JSON.parse(store.getString(PENDING_CONFIRMATIONS_KEY) ?? '[]') as { paymentId: string }[]).map(
+    (e) => e.paymentId,
+  );
 const keptSales = () =>
   (JSON.parse(store.getString(PENDING_CONFIRMATIONS_KEY) ?? '[]') as { saleId: string }[]).map(
     (e) => e.saleId,
@@ -273,14 +277,14 @@ describe('paying for a promotion', () => {
     expect(keptSales()).toEqual([]);
   });
 
-  it('paid, confirmation refused: back on My Ads with the reason and the sale, which is kept', async () => {
+  it("paid, confirmation refused: back on My Ads with the server's word once; the ad can be paid again", async () => {
     await openMyAds();
     await toApproval();
     await webViewLoads('https://www.sandbox.paypal.com/www.quorvikuk.co.uk?PayerID=P1');
     repo.confirmations[0]?.resolve(
       failure(
         ServerFailure.fromException(
-          new UnauthorisedException('This payment has already been recorded', 401),
+          new UnauthorisedException('This payment has already been recorded', 401, 200),
         ),
       ),
     );
@@ -291,17 +295,15 @@ describe('paying for a promotion', () => {
     });
     expect(Nav.pages.map((p) => p.name)).toEqual(['/', '/CustomerAds']);
     expect(screen.queryByTestId('promote-sheet')).toBeNull();
-    expect(keptSales()).toEqual(['SALE-77']);
+    expect(keptSales()).toEqual([]);
 
-    // Another go at the same ad sends the kept sale again, not a second payment.
-    const paypalCalls = paypal.sent.length;
+    // The same sale is never sent again: another go opens a new checkout.
     await choosePlan(1, 'Featured for 7 days for £ 5');
     await promote();
     fireEvent.press(screen.getByTestId('pay-with-paypal'));
     await settle();
-    expect(paypal.sent).toHaveLength(paypalCalls);
-    expect(Nav.topName).toBe('/paymentDetails');
-    expect(repo.confirmations.map((c) => new Map(c.body).get('promotion_id'))).toEqual(['3', '3']);
+    expect(Nav.topName).toBe(PAYPAL_CHECKOUT_ROUTE);
+    expect(repo.confirmations).toHaveLength(1);
   });
 
   it('cancelled at PayPal: back on My Ads with "Cancelled"', async () => {
@@ -348,50 +350,57 @@ describe('paying for a promotion', () => {
     expect(snack()).toBeUndefined();
   });
 
-  it.each<[string, () => void, string]>([
+  const EXECUTE = 'v1/payments/payment/PAY-1/execute';
+  const LOOK_UP = 'v1/payments/payment/PAY-1';
+  it.each<[string, FakePaypalAnswer, FakePaypalAnswer, string, string[]]>([
     [
-      "PayPal's error answer",
-      () => {
-        paypal.answers['v1/payments/payment/PAY-1/execute'] = { status: 400, body: { name: 'X' } };
-      },
+      'a 4xx, no sale at PayPal',
+      { status: 400, body: { name: 'INSTRUMENT_DECLINED' } },
+      { status: 200, body: { state: 'failed' } },
       PAYMENT_DECLINED,
+      [],
     ],
     [
-      'an answer without a sale',
-      () => {
-        paypal.answers['v1/payments/payment/PAY-1/execute'] = { status: 200, body: { id: 'P' } };
-      },
+      'an answer without a sale, PayPal unreachable',
+      { status: 200, body: { id: 'P' } },
+      'lost',
       PAYMENT_OUTCOME_UNKNOWN,
+      ['PAY-1'],
     ],
     [
-      'a 5xx answer',
-      () => {
-        paypal.answers['v1/payments/payment/PAY-1/execute'] = { status: 503, body: {} };
-      },
-      PAYMENT_OUTCOME_UNKNOWN,
-    ],
-    [
-      'no answer',
-      () => {
-        const lost = Promise.reject(new HttpNetworkError('connection reset'));
-        lost.catch(() => undefined);
-        paypal.gates['v1/payments/payment/PAY-1/execute'] = lost;
-      },
-      PAYMENT_OUTCOME_UNKNOWN,
+      'no answer, approved but never executed',
+      'lost',
+      { status: 200, body: { state: 'created', payer: { payer_info: { payer_id: 'P1' } } } },
+      PAYMENT_NOT_COMPLETED,
+      ['PAY-1'],
     ],
   ])(
-    'execution, %s: the payment screen says so and confirms nothing',
-    async (_n, arrange, text) => {
-      arrange();
+    'execution, %s: PayPal is asked, the payment screen says so and confirms nothing',
+    async (_n, executed, lookedUp, text, kept) => {
+      paypal.answers[EXECUTE] = executed;
+      paypal.answers[LOOK_UP] = lookedUp;
       await openMyAds();
       await toApproval();
       await webViewLoads('https://www.sandbox.paypal.com/www.quorvikuk.co.uk?PayerID=P1');
       expect(Nav.topName).toBe('/paymentDetails');
       expect(snack()).toMatchObject({ message: text, color: '#F44336' });
       expect(repo.confirmations).toHaveLength(0);
-      expect(keptSales()).toEqual([]);
+      expect(keptPayments()).toEqual(kept);
+      expect(paypal.sentTo(EXECUTE)).toHaveLength(1);
     },
   );
+
+  it('execution answered PAYMENT_ALREADY_DONE: the sale PayPal made is found and confirmed', async () => {
+    paypal.answers[EXECUTE] = { status: 400, body: { name: 'PAYMENT_ALREADY_DONE' } };
+    paypal.answers[LOOK_UP] = {
+      status: 200,
+      body: { state: 'approved', transactions: [{ related_resources: [{ sale: { id: 'S-9' } }] }] },
+    };
+    await openMyAds();
+    await toApproval();
+    await webViewLoads('https://www.sandbox.paypal.com/www.quorvikuk.co.uk?PayerID=P1');
+    expect(repo.confirmations.map((c) => c.body[0])).toEqual([['transaction_id', 'S-9']]);
+  });
 
   it('a payment PayPal executes after the checkout was left is still confirmed', async () => {
     let release = () => {};

@@ -1,8 +1,6 @@
 import { Paypal } from '../../../global_widget/model/settings_model';
 import {
   buildCheckoutOptions,
-  type ExecutionOutcome,
-  executionOutcome,
   hostOf,
   paymentConfirmationBody,
   paypalCancelHost,
@@ -20,7 +18,12 @@ function paypal(mode: string): Paypal {
   });
 }
 
-const handlers = { onSuccess: jest.fn(), onError: jest.fn(), onCancel: jest.fn() };
+const handlers = {
+  onApproved: jest.fn(),
+  onSuccess: jest.fn(),
+  onError: jest.fn(),
+  onCancel: jest.fn(),
+};
 
 describe('buildCheckoutOptions', () => {
   it.each<[string, boolean, string, string]>([
@@ -61,19 +64,6 @@ describe('saleIdOf', () => {
     ['an empty id', sale(''), null],
   ])('%s', (_name, data, expected) => {
     expect(saleIdOf({ error: false, message: 'Success', data })).toBe(expected);
-  });
-});
-
-describe('executionOutcome', () => {
-  const sold = { transactions: [{ related_resources: [{ sale: { id: 'S1' } }] }] };
-  it.each<[string, boolean, unknown, boolean | undefined, ExecutionOutcome]>([
-    ['a sale', false, sold, undefined, { kind: 'sale', saleId: 'S1' }],
-    ["PayPal's error answer", true, { name: 'INSTRUMENT_DECLINED' }, true, { kind: 'declined' }],
-    ['an answer without a sale', false, { id: 'PAY-1' }, undefined, { kind: 'unknown' }],
-    ['a 5xx answer', true, {}, false, { kind: 'unknown' }],
-    ['no answer', true, null, undefined, { kind: 'unknown' }],
-  ])('%s', (_name, error, data, declined, expected) => {
-    expect(executionOutcome({ error, message: '', data, declined })).toEqual(expected);
   });
 });
 

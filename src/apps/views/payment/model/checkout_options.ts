@@ -3,6 +3,7 @@
  * result, and the confirmation the marketplace is sent afterwards.
  */
 import type {
+  PaypalApproval,
   PaypalCheckoutOptions,
   PaypalExecutionResult,
 } from '../../../../platform/paypal_checkout_types';
@@ -16,11 +17,14 @@ export const PAYPAL_CHECKOUT_ROUTE = '/paypalCheckout';
 export const PAYMENT_NOTE = 'PAYMENT_NOTE';
 /** Shown when "Pay" is tapped before the server's settings have arrived. */
 export const SETTINGS_MISSING = 'PayPal is not ready yet, please try again in a moment.';
-/** PayPal answered the execution with an error: the payer was not charged. */
+/** PayPal's own look-up shows no sale was made: the ad can be paid for again. */
 export const PAYMENT_DECLINED = 'The payment did not go through. Nothing was charged.';
-/** No answer, or an answer without a sale: only PayPal's receipt can tell. */
+/** PayPal could not be asked: the payment is kept and checked again, and none other is started. */
 export const PAYMENT_OUTCOME_UNKNOWN =
-  "We could not tell whether the payment went through. Please check PayPal's receipt before paying again.";
+  'We could not tell yet whether the payment went through. It will be checked again before any new payment for this ad.';
+/** Approved at PayPal but never executed: the next "Pay" completes it, charging once. */
+export const PAYMENT_NOT_COMPLETED =
+  'The payment is approved but not completed yet. Pay again to complete it: it is charged only once.';
 export const PAYMENT_PROVIDER = 'Paypal';
 const DEFAULT_CANCEL_HOST = 'cancel.example.com';
 
@@ -69,6 +73,8 @@ export function transactionRecord(price: string): Record<string, unknown> {
 }
 
 export interface CheckoutHandlers {
+  /** Keeps the approved payment; the execution is sent once it resolves. */
+  onApproved(approval: PaypalApproval): Promise<unknown>;
   onSuccess(result: PaypalExecutionResult): void;
   onError(error: unknown): void;
   onCancel(): void;
@@ -89,6 +95,7 @@ export function buildCheckoutOptions(
     note: PAYMENT_NOTE,
     returnURL: paypalReturnHost(),
     cancelURL: paypalCancelHost(),
+    onApproved: (approval) => handlers.onApproved(approval),
     onSuccess: (result) => handlers.onSuccess(result),
     onError: (error) => handlers.onError(error),
     onCancel: () => handlers.onCancel(),
@@ -114,18 +121,6 @@ export function saleIdOf(result: PaypalExecutionResult): string | null {
   if (typeof id === 'string') return id === '' ? null : id;
   if (typeof id === 'number' && Number.isFinite(id)) return String(id);
   return null;
-}
-
-/** What PayPal's answer to the execution tells: a sale, a refusal, or nothing sure. */
-export type ExecutionOutcome =
-  | { readonly kind: 'sale'; readonly saleId: string }
-  | { readonly kind: 'declined' }
-  | { readonly kind: 'unknown' };
-
-export function executionOutcome(result: PaypalExecutionResult): ExecutionOutcome {
-  const saleId = saleIdOf(result);
-  if (saleId !== null) return { kind: 'sale', saleId };
-  return result.declined === true ? { kind: 'declined' } : { kind: 'unknown' };
 }
 
 /** What the marketplace is told of a paid promotion or featured listing. */

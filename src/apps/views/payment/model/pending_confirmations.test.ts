@@ -1,10 +1,14 @@
+import { FakePaypal, type FakePaypalAnswer } from '../../../../platform/paypal_http.fake';
 import { snackBarSignal, toastSignal } from '../../../core/framework/messages';
 import { Nav } from '../../../core/framework/nav';
-import { find, lazyPut } from '../../../core/framework/registry';
 import { resetFramework } from '../../../core/framework/testing';
 import { ServerFailure } from '../../../data/errors/failure';
 import {
+  BadRequestException,
+  FetchDataException,
+  InvalidInputException,
   noConnectionException,
+  type ServerException,
   UnauthorisedException,
 } from '../../../data/exceptions/server_exception';
 import { FakeAdRepository, splashWith } from '../../../data/repository/ad_repository.fake';
@@ -13,168 +17,353 @@ import { flush } from '../../../testing/browsing_fakes';
 import { setUpApp } from '../../../testing/render';
 import { AdPostController } from '../../ad_post/controller/ad_post_controller';
 import { MyAdsController } from '../../my_ads/controller/my_ads_controller';
-import { FakeMyAdsRepository, ownAd } from '../../my_ads/repository/my_ads_repository.fake';
 import {
-  CONFIRMATION_PENDING,
+  FakeMyAdsRepository,
+  ownAd,
+  paypalSettings,
+} from '../../my_ads/repository/my_ads_repository.fake';
+import {
+  PAYMENT_DECLINED,
+  PAYMENT_NOT_COMPLETED,
+  PAYMENT_OUTCOME_UNKNOWN,
+} from './checkout_options';
+import {
+  type KeptPayment,
+  type PaymentStage,
   PENDING_CONFIRMATIONS_KEY,
-  type PendingConfirmation,
 } from './pending_confirmations';
 
-const SALE = 'SALE-9';
-const NO_ANSWER = ServerFailure.fromException(noConnectionException);
-const REFUSED = ServerFailure.fromException(
-  new UnauthorisedException('This payment has already been recorded', 401),
-);
+const EXECUTE = 'v1/payments/payment/PAY-1/execute';
+const LOOK_UP = 'v1/payments/payment/PAY-1';
 
-/** A sale of user 5 for ad 1 and plan 3, as an earlier session left it. */
-const KEPT: PendingConfirmation = {
+/** Approved for ad 1 and plan 3 by user 5, its execution's answer never read. */
+const APPROVED: KeptPayment = {
   userId: '5',
-  saleId: SALE,
+  stage: 'awaiting execution',
   adId: '1',
   promotionId: '3',
   provider: 'Paypal',
+  origin: 'promotion',
+  paypalMode: 'sandbox',
+  paymentId: 'PAY-1',
+  payerId: 'P1',
+  requestId: 'REQ-1',
 };
+const SOLD: KeptPayment = { ...APPROVED, stage: 'awaiting confirmation', saleId: 'SALE-5' };
+
+const found = (sale: object) => ({
+  status: 200,
+  body: { state: 'approved', transactions: [{ related_resources: [{ sale }] }] },
+});
+const SALE_PENDING = found({ id: 'SALE-5', state: 'pending' });
+const NOT_EXECUTED = {
+  status: 200,
+  body: { state: 'created', payer: { payer_info: { payer_id: 'P1' } } },
+};
+const EXECUTED = found({ id: 'SALE-5', state: 'completed' });
+
+const refusal = (e: ServerException): Result<string> => failure(ServerFailure.fromException(e));
+const RECORDED = 'This payment has already been recorded';
+const STORED = success('Payment successful');
+
+type Act = 'visit' | 'visit twice' | 'tap' | 'tap twice' | 'tap featured';
+
+interface Row {
+  kept: KeptPayment;
+  signedIn?: string;
+  /** PayPal's answers in turn; the token is always given. */
+  lookUps?: FakePaypalAnswer[];
+  executes?: FakePaypalAnswer[];
+  /** The marketplace's answer to every confirmation. */
+  confirmed?: Result<string>;
+  act: Act;
+  /** The request ids of the executions sent. */
+  executed: string[];
+  /** The sale ids sent to the marketplace. */
+  sent: string[];
+  /** The stages of the records left. */
+  left: PaymentStage[];
+  /** The last text the user was shown. */
+  said?: string;
+  opensCheckout?: boolean;
+}
+
+const rows: [string, Row][] = [
+  // PayPal's look-up.
+  [
+    'a sale found (pending too) at a visit: confirmed once, the record goes',
+    {
+      kept: APPROVED,
+      lookUps: [SALE_PENDING],
+      confirmed: STORED,
+      act: 'visit',
+      executed: [],
+      sent: ['SALE-5'],
+      left: [],
+      said: 'Payment successful',
+    },
+  ],
+  [
+    'approved, never executed, at a visit: not executed quietly, kept',
+    {
+      kept: APPROVED,
+      lookUps: [NOT_EXECUTED],
+      act: 'visit',
+      executed: [],
+      sent: [],
+      left: ['awaiting execution'],
+    },
+  ],
+  [
+    'approved, never executed, at "Pay with Paypal": executed with its own request id, then confirmed',
+    {
+      kept: APPROVED,
+      lookUps: [NOT_EXECUTED],
+      executes: [EXECUTED],
+      confirmed: STORED,
+      act: 'tap',
+      executed: ['REQ-1'],
+      sent: ['SALE-5'],
+      left: [],
+      said: 'Payment successful',
+      opensCheckout: false,
+    },
+  ],
+  [
+    'the same at "Pay Now" of posting',
+    {
+      kept: { ...APPROVED, origin: 'featured' },
+      lookUps: [NOT_EXECUTED],
+      executes: [EXECUTED],
+      confirmed: STORED,
+      act: 'tap featured',
+      executed: ['REQ-1'],
+      sent: ['SALE-5'],
+      left: [],
+      said: 'Payment successful',
+      opensCheckout: false,
+    },
+  ],
+  [
+    'a repeat whose first answer was lost sends the same request id, and one sale is confirmed',
+    {
+      kept: APPROVED,
+      lookUps: [NOT_EXECUTED, NOT_EXECUTED, NOT_EXECUTED],
+      executes: ['lost', EXECUTED],
+      confirmed: STORED,
+      act: 'tap twice',
+      executed: ['REQ-1', 'REQ-1'],
+      sent: ['SALE-5'],
+      left: [],
+      said: 'Payment successful',
+      opensCheckout: false,
+    },
+  ],
+  [
+    'created without approval: nothing was charged, the record goes',
+    {
+      kept: APPROVED,
+      lookUps: [{ status: 200, body: { state: 'created', payer: { payment_method: 'paypal' } } }],
+      act: 'visit',
+      executed: [],
+      sent: [],
+      left: [],
+      said: PAYMENT_DECLINED,
+    },
+  ],
+  [
+    'failed: nothing was charged, and the ad can be paid for again',
+    {
+      kept: APPROVED,
+      lookUps: [{ status: 200, body: { state: 'failed' } }],
+      act: 'tap',
+      executed: [],
+      sent: [],
+      left: [],
+      said: PAYMENT_DECLINED,
+      opensCheckout: false,
+    },
+  ],
+  [
+    'no such payment: nothing was charged',
+    {
+      kept: APPROVED,
+      lookUps: [{ status: 404, body: { name: 'INVALID_RESOURCE_ID' } }],
+      act: 'visit',
+      executed: [],
+      sent: [],
+      left: [],
+      said: PAYMENT_DECLINED,
+    },
+  ],
+  [
+    'PayPal unreachable at a tap: kept, not known yet, no new payment',
+    {
+      kept: APPROVED,
+      lookUps: ['lost'],
+      act: 'tap',
+      executed: [],
+      sent: [],
+      left: ['awaiting execution'],
+      said: PAYMENT_OUTCOME_UNKNOWN,
+      opensCheckout: false,
+    },
+  ],
+  [
+    'an unreadable look-up at "Pay Now": kept, not known yet',
+    {
+      kept: { ...APPROVED, origin: 'featured' },
+      lookUps: [{ status: 200, body: '<html>' }],
+      act: 'tap featured',
+      executed: [],
+      sent: [],
+      left: ['awaiting execution'],
+      said: PAYMENT_OUTCOME_UNKNOWN,
+      opensCheckout: false,
+    },
+  ],
+  [
+    'a re-execution that fails, still not executed: kept, to be completed',
+    {
+      kept: APPROVED,
+      lookUps: [NOT_EXECUTED, NOT_EXECUTED],
+      executes: [{ status: 500, body: {} }],
+      act: 'tap',
+      executed: ['REQ-1'],
+      sent: [],
+      left: ['awaiting execution'],
+      said: PAYMENT_NOT_COMPLETED,
+    },
+  ],
+  // The marketplace's answer.
+  [
+    "success: false is the marketplace's final word: shown once with the sale, never sent again",
+    {
+      kept: SOLD,
+      confirmed: refusal(new UnauthorisedException(RECORDED, 401, 200)),
+      act: 'visit twice',
+      executed: [],
+      sent: ['SALE-5'],
+      left: [],
+      said: `${RECORDED} (reference SALE-5)`,
+    },
+  ],
+  [
+    'HTTP 400 is final',
+    {
+      kept: SOLD,
+      confirmed: refusal(new BadRequestException(RECORDED, 400, 400)),
+      act: 'visit',
+      executed: [],
+      sent: ['SALE-5'],
+      left: [],
+      said: `${RECORDED} (reference SALE-5)`,
+    },
+  ],
+  [
+    'HTTP 422 is final, and "Pay with Paypal" then opens a new checkout',
+    {
+      kept: SOLD,
+      confirmed: refusal(new InvalidInputException('No such ad', 422, 422)),
+      act: 'tap twice',
+      executed: [],
+      sent: ['SALE-5'],
+      left: [],
+      said: 'No such ad (reference SALE-5)',
+      opensCheckout: true,
+    },
+  ],
+  ...(
+    [
+      ['HTTP 401', refusal(new UnauthorisedException('Unauthenticated.', 401, 401))],
+      ['HTTP 403', refusal(new UnauthorisedException('Forbidden', 403, 403))],
+      ['HTTP 503', refusal(new FetchDataException('Error occurred', 503, 503))],
+      ['no answer', refusal(noConnectionException)],
+    ] as const
+  ).map(([name, confirmed]): [string, Row] => [
+    `${name}: kept quietly and sent again at the next visit`,
+    {
+      kept: SOLD,
+      confirmed,
+      act: 'visit twice',
+      executed: [],
+      sent: ['SALE-5', 'SALE-5'],
+      left: ['awaiting confirmation'],
+    },
+  ]),
+  [
+    'another user signed in: nothing asked, nothing sent, the record waits',
+    {
+      kept: APPROVED,
+      signedIn: '6',
+      lookUps: [SALE_PENDING],
+      act: 'visit',
+      executed: [],
+      sent: [],
+      left: ['awaiting execution'],
+    },
+  ],
+];
 
 let myAdsRepo: FakeMyAdsRepository;
 let adRepo: FakeAdRepository;
+let paypal: FakePaypal;
 let checkouts: number;
-
 const startCheckout = () => {
   checkouts += 1;
 };
 
-function myAds(): MyAdsController {
-  lazyPut(MyAdsController, () => new MyAdsController(myAdsRepo));
-  return find(MyAdsController);
+/** Lets every step run, answering the settings and each confirmation as the row says. */
+async function drive(confirmed: Result<string> | undefined): Promise<void> {
+  let answered = 0;
+  for (let i = 0; i < 12; i++) {
+    await flush();
+    for (const s of myAdsRepo.settings.splice(0)) s.resolve(success(paypalSettings()));
+    const held = [...myAdsRepo.confirmations, ...adRepo.payments];
+    for (const c of held.slice(answered)) if (confirmed) c.resolve(confirmed);
+    if (confirmed) answered = held.length;
+  }
 }
 
-/** Answers the newest confirmation request, of either payment screen. */
-async function answer(result: Result<string>): Promise<void> {
-  await flush();
-  const held = [...myAdsRepo.confirmations, ...adRepo.payments].at(-1);
-  held?.resolve(result);
-  await flush();
+/** My Ads opens: its loads and the quiet settling of what is kept. */
+function myAdsVisit(): void {
+  new MyAdsController(myAdsRepo).onInit();
 }
 
-interface Row {
-  /** The records the device holds when the app starts. */
-  kept: PendingConfirmation[];
-  signedIn: string;
-  act: () => Promise<void>;
-  /** The sale ids sent to the server, in order. */
-  sent: string[];
-  /** The sale ids still kept afterwards. */
-  left: string[];
-  message?: { text: string; color?: string };
-  opensCheckout: boolean;
+async function run(act: Act, confirmed: Result<string> | undefined): Promise<void> {
+  if (act === 'visit' || act === 'visit twice') {
+    myAdsVisit();
+    await drive(confirmed);
+    if (act === 'visit twice') {
+      myAdsVisit();
+      await drive(confirmed);
+    }
+    return;
+  }
+  if (act === 'tap featured') {
+    const c = new AdPostController(adRepo.asRepository(), splashWith());
+    c.token = 'demo-token';
+    c.adId = '1';
+    c.settingsModel = paypalSettings();
+    c.payNow(startCheckout);
+    await drive(confirmed);
+    return;
+  }
+  // A tap on the payment screen, My Ads not visited meanwhile.
+  const c = new MyAdsController(myAdsRepo);
+  c.token = 'demo-token';
+  c.settingsModel = paypalSettings();
+  for (let taps = act === 'tap twice' ? 2 : 1; taps > 0; taps--) {
+    c.pay(ownAd(1), startCheckout);
+    await drive(confirmed);
+  }
 }
-
-const rows: [string, Row][] = [
-  [
-    'confirmed: the record goes and the sale is never sent again',
-    {
-      kept: [],
-      signedIn: '5',
-      act: async () => {
-        const c = myAds();
-        const pending = c.keepSale(SALE, 3, ownAd(1));
-        void c.paymentConfirmation(pending);
-        await answer(success('Payment successful'));
-        await c.paymentConfirmation(pending);
-        c.pay(ownAd(1), startCheckout);
-      },
-      sent: [SALE],
-      left: [],
-      message: { text: 'Payment successful', color: '#FFFFFF' },
-      opensCheckout: true,
-    },
-  ],
-  [
-    'failed (no answer): kept, and the user is told it will be sent again',
-    {
-      kept: [],
-      signedIn: '5',
-      act: async () => {
-        const c = myAds();
-        void c.paymentConfirmation(c.keepSale(SALE, 3, ownAd(1)));
-        await answer(failure(NO_ANSWER));
-      },
-      sent: [SALE],
-      left: [SALE],
-      message: { text: CONFIRMATION_PENDING, color: '#F44336' },
-      opensCheckout: false,
-    },
-  ],
-  [
-    "refused: kept, with the server's message and the sale as reference",
-    {
-      kept: [],
-      signedIn: '5',
-      act: async () => {
-        const c = myAds();
-        void c.paymentConfirmation(c.keepSale(SALE, 3, ownAd(1)));
-        await answer(failure(REFUSED));
-      },
-      sent: [SALE],
-      left: [SALE],
-      message: { text: `This payment has already been recorded (reference ${SALE})` },
-      opensCheckout: false,
-    },
-  ],
-  [
-    'the app closed and reopened with one pending: My Ads sends it quietly',
-    {
-      kept: [KEPT],
-      signedIn: '5',
-      act: async () => {
-        myAds();
-        await answer(success('Payment successful, your ad is now featured'));
-      },
-      sent: [SALE],
-      left: [],
-      message: { text: 'Payment successful, your ad is now featured', color: '#FFFFFF' },
-      opensCheckout: false,
-    },
-  ],
-  [
-    'another user signed in: nothing is sent and the record waits for its owner',
-    {
-      kept: [KEPT],
-      signedIn: '6',
-      act: async () => {
-        const c = myAds();
-        await flush();
-        c.pay(ownAd(1), startCheckout);
-      },
-      sent: [],
-      left: [SALE],
-      opensCheckout: true,
-    },
-  ],
-  [
-    '"Pay Now" with one pending sends it in place of a new payment',
-    {
-      kept: [{ ...KEPT, adId: '812' }],
-      signedIn: '5',
-      act: async () => {
-        const c = new AdPostController(adRepo.asRepository(), splashWith());
-        c.token = 'demo-token';
-        c.adId = '812';
-        c.payNow(startCheckout);
-        await answer(success('Payment successful, your ad is now featured'));
-      },
-      sent: [SALE],
-      left: [],
-      message: { text: 'Payment successful, your ad is now featured' },
-      opensCheckout: false,
-    },
-  ],
-];
 
 beforeEach(() => {
   resetFramework();
   myAdsRepo = new FakeMyAdsRepository();
   adRepo = new FakeAdRepository();
+  paypal = new FakePaypal();
   checkouts = 0;
   jest.spyOn(Nav, 'offNamed').mockResolvedValue(undefined);
 });
@@ -184,43 +373,50 @@ afterEach(() => {
 });
 
 it.each(rows)('%s', async (_name, row) => {
-  const records: Record<string, string> = { userId: row.signedIn };
-  if (row.kept.length > 0) records[PENDING_CONFIRMATIONS_KEY] = JSON.stringify(row.kept);
-  const { store } = setUpApp({ records, secrets: { userToken: 'demo-token' } });
+  paypal.queued[LOOK_UP] = [...(row.lookUps ?? [])];
+  paypal.queued[EXECUTE] = [...(row.executes ?? [])];
+  const { store } = setUpApp({
+    records: {
+      userId: row.signedIn ?? '5',
+      [PENDING_CONFIRMATIONS_KEY]: JSON.stringify([row.kept]),
+    },
+    secrets: { userToken: 'demo-token' },
+    services: { http: paypal },
+  });
 
-  await row.act();
+  await run(row.act, row.confirmed);
 
+  expect(paypal.sentTo(EXECUTE).map((r) => r.headers?.['PayPal-Request-Id'])).toEqual(row.executed);
   const requests = [...myAdsRepo.confirmations, ...adRepo.payments];
   expect(requests.map((r) => new Map(r.body).get('transaction_id'))).toEqual(row.sent);
   for (const r of requests) {
     expect(r.token).toBe('demo-token');
-    expect(r.body.map(([key]) => key)).toEqual([
-      'transaction_id',
-      'payment_provider',
-      'promotion_id',
-      'status',
-      'ad_id',
-    ]);
+    expect(new Map(r.body)).toEqual(
+      new Map([
+        ['transaction_id', 'SALE-5'],
+        ['payment_provider', 'Paypal'],
+        ['promotion_id', '3'],
+        ['status', 'paid'],
+        ['ad_id', '1'],
+      ]),
+    );
   }
-  const left = JSON.parse(store.getString(PENDING_CONFIRMATIONS_KEY) ?? '[]') as {
-    saleId: string;
-  }[];
-  expect(left.map((e) => e.saleId)).toEqual(row.left);
-  if (row.message) {
-    const shown = snackBarSignal.get() ?? toastSignal.get();
-    expect(shown?.message).toBe(row.message.text);
-    if (row.message.color) expect(snackBarSignal.get()?.color).toBe(row.message.color);
-  }
-  expect(checkouts > 0).toBe(row.opensCheckout);
+  const left = JSON.parse(store.getString(PENDING_CONFIRMATIONS_KEY) ?? '[]') as KeptPayment[];
+  expect(left.map((e) => e.stage)).toEqual(row.left);
+  for (const e of left) expect(e.requestId).toBe('REQ-1');
+  const shown = [snackBarSignal.get(), toastSignal.get()].find((m) => m !== undefined);
+  expect(shown?.message).toBe(row.said);
+  if (row.opensCheckout !== undefined) expect(checkouts > 0).toBe(row.opensCheckout);
 });
 
-it('keeps a sale with the user who paid, and reads a damaged record as none', async () => {
+it('keeps the approval before the execution, with everything a later look-up needs', async () => {
   const { store } = setUpApp({ records: { userId: '5' }, secrets: { userToken: 'demo-token' } });
-  const c = myAds();
-  c.keepSale('SALE-1', 3, ownAd(4));
-  expect(JSON.parse(store.getString(PENDING_CONFIRMATIONS_KEY) ?? '')).toEqual([
-    { userId: '5', saleId: 'SALE-1', adId: '4', promotionId: '3', provider: 'Paypal' },
-  ]);
+  const c = new MyAdsController(myAdsRepo);
+  const approval = { paymentId: 'PAY-1', payerId: 'P1', requestId: 'REQ-1' };
+  const kept = await c.approvePayment(approval, 3, ownAd(1), true);
+  expect(JSON.parse(store.getString(PENDING_CONFIRMATIONS_KEY) ?? '')).toEqual([APPROVED]);
+  c.keepSale(kept, 'SALE-5');
+  expect(JSON.parse(store.getString(PENDING_CONFIRMATIONS_KEY) ?? '')).toEqual([SOLD]);
   await store.setString(PENDING_CONFIRMATIONS_KEY, '{not json');
   expect(c.confirmations.ofSignedInUser()).toEqual([]);
 });

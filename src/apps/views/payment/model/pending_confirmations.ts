@@ -1,20 +1,31 @@
 /**
- * Sales PayPal has completed that the marketplace has not yet accepted. Each is kept on the
- * device from the moment PayPal gives its sale id until the server stores the payment, so
- * that a lost answer or a closed app never loses the user's money, and no second payment is
- * started for an ad whose first one is still unconfirmed.
+ * PayPal payments that are not settled yet. Each is kept on the device from the payer's
+ * approval, before its execution is sent ("awaiting execution"), through its sale id
+ * ("awaiting confirmation") until PayPal's look-up shows no sale was made or the marketplace
+ * has given its word on the sale. So a lost answer, a reload or a closed app never loses the
+ * user's money, and no second payment is started for an ad whose first one is unsettled.
  */
+import { withTimeout } from '../../../../platform/http_client';
 import type { KeyValueStore } from '../../../../platform/key_value_store';
+import type { PaypalApproval } from '../../../../platform/paypal_checkout_types';
+import { PaypalRestClient } from '../../../../platform/paypal_rest_client';
 import { platformServices } from '../../../../platform/services';
 import { find } from '../../../core/framework/registry';
 import { guardedCall } from '../../../core/utils/guarded_call';
 import type { Failure } from '../../../data/errors/failure';
 import { ServerFailure } from '../../../data/errors/failure';
-import type { ServerExceptionKind } from '../../../data/exceptions/server_exception';
 import type { FormFields } from '../../../data/http/form_body';
 import type { Result } from '../../../data/result';
 import { Session } from '../../../data/session';
-import { PAYMENT_PROVIDER, paymentConfirmationBody } from './checkout_options';
+import type { Paypal } from '../../../global_widget/model/settings_model';
+import {
+  PAYMENT_DECLINED,
+  PAYMENT_NOT_COMPLETED,
+  PAYMENT_OUTCOME_UNKNOWN,
+  PAYMENT_PROVIDER,
+  paymentConfirmationBody,
+  saleIdOf,
+} from './checkout_options';
 
 /** The device record that holds every pending confirmation, as a JSON list. */
 export const PENDING_CONFIRMATIONS_KEY = 'pendingPaymentConfirmations';
@@ -23,21 +34,79 @@ export const PENDING_CONFIRMATIONS_KEY = 'pendingPaymentConfirmations';
 export const CONFIRMATION_PENDING =
   'Your payment went through but is not confirmed yet. It will be sent again.';
 
-export interface PendingConfirmation {
-  /** The user who paid: only while they are signed in is it sent. */
+/** Which screen the payment was made on. */
+export type PaymentOrigin = 'promotion' | 'featured';
+
+export type PaymentStage = 'awaiting execution' | 'awaiting confirmation';
+
+/** One kept payment, as the device record holds it. */
+export interface KeptPayment {
+  /** The user who paid: only while they are signed in is it settled or sent. */
   readonly userId: string;
-  readonly saleId: string;
+  readonly stage: PaymentStage;
   readonly adId: string;
   /** The plan or promotion paid for. */
   readonly promotionId: string;
   readonly provider: string;
+  readonly origin: PaymentOrigin;
+  readonly paypalMode: 'sandbox' | 'live';
+  /** PayPal's payment id, the payer's id and the execution's request id ('' in a record kept before they were). */
+  readonly paymentId: string;
+  readonly payerId: string;
+  readonly requestId: string;
+  /** Present once PayPal has given it: the stage is then "awaiting confirmation". */
+  readonly saleId?: string;
 }
+
+/** A kept payment whose sale PayPal has made: it waits for the marketplace. */
+export type PendingConfirmation = KeptPayment & { readonly saleId: string };
+
+/** What the checkout knows once the payer has approved. */
+export interface ApprovedPayment extends PaypalApproval {
+  readonly adId: string;
+  readonly promotionId: string;
+  readonly origin: PaymentOrigin;
+  readonly sandbox: boolean;
+}
+
+/** What PayPal's look-up (and, on a tap, a repeated execution) settled. */
+export type SettleOutcome =
+  /** A sale was made: it now waits for the marketplace. */
+  | { readonly kind: 'sale'; readonly pending: PendingConfirmation }
+  /** No sale was made: the record is gone and the ad can be paid for again. */
+  | { readonly kind: 'none' }
+  /** Approved, not executed: it is executed on the user's next "Pay". */
+  | { readonly kind: 'approved' }
+  /** PayPal could not be asked or read: kept, and no new payment for the ad. */
+  | { readonly kind: 'unknown' }
+  /** Its user is not signed in, or it is settled already: nothing was asked. */
+  | { readonly kind: 'absent' };
+
+/** The user's text for a settling that made no sale; undefined for a sale. */
+export function settleText(outcome: SettleOutcome): string | undefined {
+  switch (outcome.kind) {
+    case 'none':
+      return PAYMENT_DECLINED;
+    case 'approved':
+      return PAYMENT_NOT_COMPLETED;
+    case 'unknown':
+      return PAYMENT_OUTCOME_UNKNOWN;
+    default:
+      return undefined;
+  }
+}
+
+/** PayPal's REST client for a mode. */
+export type PaypalClientFor = (sandbox: boolean) => PaypalRestClient;
+
+const defaultClient: PaypalClientFor = (sandbox) =>
+  PaypalRestClient.forMode(withTimeout(platformServices().http), sandbox);
 
 /** What became of one attempt to confirm a sale. */
 export type ConfirmationOutcome =
   /** The server stored the payment: the record is gone. */
   | { readonly kind: 'confirmed'; readonly message: string }
-  /** The server answered no; the record stays. */
+  /** The server's final word on the sale (it will never store it): the record is gone. */
   | { readonly kind: 'refused'; readonly message: string }
   /** No answer, or none that could be read; the record stays. */
   | { readonly kind: 'failed' }
@@ -48,16 +117,16 @@ export type ConfirmationOutcome =
 
 export type SendConfirmation = (token: string, body: FormFields) => Promise<Result<string>>;
 
-// The server's own answers; every other failure means the payment's fate there is not known.
-const REFUSALS: ReadonlySet<ServerExceptionKind> = new Set<ServerExceptionKind>([
-  'UnauthorisedException',
-  'BadRequestException',
-  'InvalidInputException',
-]);
+// The server's final word: `success: false` in a 200 answer, or a 400 or 422. A 401 or 403
+// (a sign-in gone stale), other statuses and no answer leave the payment's fate there open.
+const FINAL_STATUSES: ReadonlySet<number> = new Set([200, 400, 422]);
 
-function isRefusal(failure: Failure): boolean {
-  const kind = failure instanceof ServerFailure ? failure.exceptionKind : undefined;
-  return kind !== undefined && REFUSALS.has(kind);
+function isFinal(failure: Failure): boolean {
+  return (
+    failure instanceof ServerFailure &&
+    failure.httpStatus !== undefined &&
+    FINAL_STATUSES.has(failure.httpStatus)
+  );
 }
 
 /** The text the user is shown for an outcome that is not a stored payment. */
@@ -80,16 +149,41 @@ function text(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
-function readEntry(value: unknown): PendingConfirmation | null {
+function readEntry(value: unknown): KeptPayment | null {
   if (typeof value !== 'object' || value === null) return null;
   const v = value as Record<string, unknown>;
   const userId = text(v.userId);
   const saleId = text(v.saleId);
   const adId = text(v.adId);
   const promotionId = text(v.promotionId);
-  const provider = text(v.provider) ?? PAYMENT_PROVIDER;
-  if (userId === null || !saleId || adId === null || promotionId === null) return null;
-  return { userId, saleId, adId, promotionId, provider };
+  if (userId === null || adId === null || promotionId === null) return null;
+  const paymentId = text(v.paymentId) ?? '';
+  const payerId = text(v.payerId) ?? '';
+  const requestId = text(v.requestId) ?? '';
+  // Without a sale, only PayPal's look-up and the same request id can settle it.
+  if (!saleId && (!paymentId || !payerId || !requestId)) return null;
+  const entry: KeptPayment = {
+    userId,
+    stage: saleId ? 'awaiting confirmation' : 'awaiting execution',
+    adId,
+    promotionId,
+    provider: text(v.provider) ?? PAYMENT_PROVIDER,
+    origin: v.origin === 'featured' ? 'featured' : 'promotion',
+    paypalMode: v.paypalMode === 'sandbox' ? 'sandbox' : 'live',
+    paymentId,
+    payerId,
+    requestId,
+  };
+  return saleId ? { ...entry, saleId } : entry;
+}
+
+/** Whether PayPal has made the payment's sale: it then waits for the marketplace only. */
+export function hasSale(entry: KeptPayment): entry is PendingConfirmation {
+  return entry.saleId !== undefined;
+}
+
+function samePayment(a: KeptPayment, b: KeptPayment): boolean {
+  return a.paymentId !== '' ? a.paymentId === b.paymentId : a.saleId === b.saleId;
 }
 
 /**
@@ -97,6 +191,22 @@ function readEntry(value: unknown): PendingConfirmation | null {
  * Kept per store, which is one for the app's life.
  */
 const attempts = new WeakMap<KeyValueStore, Map<string, Promise<ConfirmationOutcome>>>();
+const settlings = new WeakMap<KeyValueStore, Map<string, Promise<SettleOutcome>>>();
+
+function inFlight<T>(
+  table: WeakMap<KeyValueStore, Map<string, Promise<T>>>,
+  store: KeyValueStore,
+  key: string,
+  run: () => Promise<T>,
+): Promise<T> {
+  const running = table.get(store) ?? new Map<string, Promise<T>>();
+  table.set(store, running);
+  const current = running.get(key);
+  if (current) return current;
+  const attempt = run().finally(() => running.delete(key));
+  running.set(key, attempt);
+  return attempt;
+}
 
 export class PendingConfirmations {
   constructor(
@@ -104,9 +214,10 @@ export class PendingConfirmations {
     private readonly source: string,
     private readonly store: () => KeyValueStore = () => platformServices().store,
     private readonly signedInUser: () => string = () => find(Session).userId,
+    private readonly paypalClient: PaypalClientFor = defaultClient,
   ) {}
 
-  private all(): PendingConfirmation[] {
+  private all(): KeptPayment[] {
     const raw = this.store().getString(PENDING_CONFIRMATIONS_KEY);
     if (raw === null) return [];
     let list: unknown;
@@ -119,50 +230,124 @@ export class PendingConfirmations {
     return list.map(readEntry).filter((e): e is PendingConfirmation => e !== null);
   }
 
-  private write(list: readonly PendingConfirmation[]): void {
+  private write(list: readonly KeptPayment[]): Promise<boolean> {
     const store = this.store();
-    if (list.length === 0) void store.remove(PENDING_CONFIRMATIONS_KEY);
-    else void store.setString(PENDING_CONFIRMATIONS_KEY, JSON.stringify(list));
+    if (list.length === 0) return store.remove(PENDING_CONFIRMATIONS_KEY);
+    return store.setString(PENDING_CONFIRMATIONS_KEY, JSON.stringify(list));
   }
 
-  /** Keeps a sale PayPal has completed, for the user signed in now. */
-  keep(sale: { saleId: string; adId: string; promotionId: string }): PendingConfirmation {
-    const entry: PendingConfirmation = {
+  /** Puts `entry` in place of the record of the same payment. */
+  private put(entry: KeptPayment): Promise<boolean> {
+    return this.write([...this.all().filter((e) => !samePayment(e, entry)), entry]);
+  }
+
+  private drop(entry: KeptPayment): void {
+    void this.write(this.all().filter((e) => !samePayment(e, entry)));
+  }
+
+  /** Keeps an approved payment for the user signed in now; resolves once it is written. */
+  async approve(payment: ApprovedPayment): Promise<KeptPayment> {
+    const entry: KeptPayment = {
       userId: this.signedInUser(),
-      saleId: sale.saleId,
-      adId: sale.adId,
-      promotionId: sale.promotionId,
+      stage: 'awaiting execution',
+      adId: payment.adId,
+      promotionId: payment.promotionId,
       provider: PAYMENT_PROVIDER,
+      origin: payment.origin,
+      paypalMode: payment.sandbox ? 'sandbox' : 'live',
+      paymentId: payment.paymentId,
+      payerId: payment.payerId,
+      requestId: payment.requestId,
     };
-    this.write([...this.all().filter((e) => e.saleId !== sale.saleId), entry]);
+    await this.put(entry);
     return entry;
   }
 
-  /** The signed-in user's pending sales. */
-  ofSignedInUser(): PendingConfirmation[] {
+  /** The payment's sale is made: it now waits for the marketplace. */
+  keepSale(payment: KeptPayment, saleId: string): PendingConfirmation {
+    const entry: PendingConfirmation = { ...payment, stage: 'awaiting confirmation', saleId };
+    void this.put(entry);
+    return entry;
+  }
+
+  /** The signed-in user's kept payments. */
+  ofSignedInUser(): KeptPayment[] {
     const user = this.signedInUser();
     return this.all().filter((e) => e.userId === user);
   }
 
-  /** The signed-in user's pending sale for an ad, if any. */
-  forAd(adId: string): PendingConfirmation | undefined {
+  /** The signed-in user's kept payment for an ad, if any. */
+  forAd(adId: string): KeptPayment | undefined {
     return this.ofSignedInUser().find((e) => e.adId === adId);
   }
 
   find(saleId: string): PendingConfirmation | undefined {
-    return this.all().find((e) => e.saleId === saleId);
+    return this.all()
+      .filter(hasSale)
+      .find((e) => e.saleId === saleId);
   }
 
-  /** Sends a pending sale with the token; the record goes only once the server has stored it. */
+  private findPayment(paymentId: string): KeptPayment | undefined {
+    return paymentId === '' ? undefined : this.all().find((e) => e.paymentId === paymentId);
+  }
+
+  /**
+   * Asks PayPal what became of a payment awaiting execution. An approval never executed is
+   * executed again, with its own request id, only when `execute` is set (the user's tap).
+   */
+  settle(paymentId: string, paypal: Paypal, execute: boolean): Promise<SettleOutcome> {
+    return inFlight(settlings, this.store(), paymentId, () =>
+      this.settleOnce(paymentId, paypal, execute),
+    );
+  }
+
+  private async settleOnce(
+    paymentId: string,
+    paypal: Paypal,
+    execute: boolean,
+  ): Promise<SettleOutcome> {
+    const kept = this.findPayment(paymentId);
+    if (!kept || kept.userId !== this.signedInUser()) return { kind: 'absent' };
+    if (hasSale(kept)) return { kind: 'sale', pending: kept };
+    const sandbox = kept.paypalMode === 'sandbox';
+    const client = this.paypalClient(sandbox);
+    let token: string;
+    try {
+      token = await client.getAccessToken(
+        sandbox ? paypal.paypalSandboxClientId : paypal.paypalLiveClientId,
+        sandbox ? paypal.paypalSandboxClientSecret : paypal.paypalLiveClientSecret,
+      );
+    } catch {
+      return { kind: 'unknown' };
+    }
+    let found = await client.lookUpPayment(token, paymentId);
+    if (found.kind === 'approved' && execute) {
+      const result = await client.executePayment(token, paymentId, kept.payerId, kept.requestId);
+      const saleId = saleIdOf(result);
+      found =
+        saleId !== null ? { kind: 'sale', saleId } : await client.lookUpPayment(token, paymentId);
+    }
+    // Settled meanwhile (the marketplace's word, an account cleared): nothing to change.
+    if (!this.findPayment(paymentId)) return { kind: 'absent' };
+    switch (found.kind) {
+      case 'sale':
+        return { kind: 'sale', pending: this.keepSale(kept, found.saleId) };
+      case 'none':
+        this.drop(kept);
+        return { kind: 'none' };
+      case 'approved':
+        return { kind: 'approved' };
+      default:
+        return { kind: 'unknown' };
+    }
+  }
+
+  /**
+   * Sends a pending sale with the token. The record goes once the server has stored it or
+   * given its final word; otherwise it stays to be sent again.
+   */
   confirm(saleId: string, token: string): Promise<ConfirmationOutcome> {
-    const store = this.store();
-    const inFlight = attempts.get(store) ?? new Map<string, Promise<ConfirmationOutcome>>();
-    attempts.set(store, inFlight);
-    const running = inFlight.get(saleId);
-    if (running) return running;
-    const attempt = this.attempt(saleId, token).finally(() => inFlight.delete(saleId));
-    inFlight.set(saleId, attempt);
-    return attempt;
+    return inFlight(attempts, this.store(), saleId, () => this.attempt(saleId, token));
   }
 
   private async attempt(saleId: string, token: string): Promise<ConfirmationOutcome> {
@@ -173,12 +358,12 @@ export class PendingConfirmations {
     await guardedCall(() => this.send(token, confirmationBody(pending)), {
       source: this.source,
       onFailure: (failure) => {
-        outcome = isRefusal(failure)
-          ? { kind: 'refused', message: failure.message }
-          : { kind: 'failed' };
+        if (!isFinal(failure)) return;
+        this.drop(pending);
+        outcome = { kind: 'refused', message: failure.message };
       },
       onValue: (message) => {
-        this.write(this.all().filter((e) => e.saleId !== saleId));
+        this.drop(pending);
         outcome = { kind: 'confirmed', message };
       },
     });

@@ -12,20 +12,18 @@ import type { Datums } from '../../my_ads/model/user_ads_model';
 import { PaypalTile } from '../components/paypal_tile';
 import {
   buildCheckoutOptions,
-  executionOutcome,
-  PAYMENT_DECLINED,
-  PAYMENT_OUTCOME_UNKNOWN,
   PAYPAL_CHECKOUT_ROUTE,
   SETTINGS_MISSING,
+  saleIdOf,
 } from '../model/checkout_options';
-import type { PendingConfirmation } from '../model/pending_confirmations';
+import type { KeptPayment } from '../model/pending_confirmations';
 
 /** The ad, the plan id, the plan's "<title> for £ <price>" text, the price, the "My Ads" controller. */
 export type PaymentDetailsArgs = readonly [Datums, number, string, string, MyAdsController];
 
 /**
  * Starts the PayPal checkout for the promotion; one checkout at a time, and none while the
- * ad's last payment waits for the server: that one is sent again instead.
+ * ad's last payment is unsettled: that one is settled instead.
  */
 export function usePromotionCheckout(args: PaymentDetailsArgs): () => void {
   const [ad, planId, , planPrice, controller] = args;
@@ -37,23 +35,32 @@ export function usePromotionCheckout(args: PaymentDetailsArgs): () => void {
       void controller.getSettingsData();
       return;
     }
-    let confirmation: PendingConfirmation | null = null;
+    const sandbox = settings.paypal.paypalMode === 'sandbox';
+    let kept: KeptPayment | null = null;
+    // What follows the execution, run once the checkout page has gone.
+    let next: (() => void) | null = null;
     let checkoutGone = false;
+    const whenGone = (step: () => void) => {
+      if (checkoutGone) step();
+      else next = step;
+    };
     const options = buildCheckoutOptions(settings.paypal, planPrice, {
+      onApproved: async (approval) => {
+        kept = await controller.approvePayment(approval, planId, ad, sandbox);
+      },
       onSuccess: (result) => {
-        const outcome = executionOutcome(result);
-        if (outcome.kind !== 'sale') {
-          Utils.errorSnackBar(
-            outcome.kind === 'declined' ? PAYMENT_DECLINED : PAYMENT_OUTCOME_UNKNOWN,
-          );
+        const payment = kept;
+        if (!payment) return;
+        const saleId = saleIdOf(result);
+        if (saleId === null) {
+          // Any other answer, a 4xx included, may follow a sale: PayPal is asked.
+          whenGone(() => void controller.settlePayment(payment.paymentId, false));
           return;
         }
-        consoleLine(outcome.saleId);
+        consoleLine(saleId);
         // Kept at once: the money is taken whatever happens to the app from here.
-        const pending = controller.keepSale(outcome.saleId, planId, ad);
-        // Left while PayPal was executing: confirmed all the same.
-        if (checkoutGone) void controller.paymentConfirmation(pending);
-        else confirmation = pending;
+        const pending = controller.keepSale(payment, saleId);
+        whenGone(() => void controller.paymentConfirmation(pending));
       },
       onError: (error) => {
         Utils.errorSnackBar(paypalErrorText(error));
@@ -70,7 +77,9 @@ export function usePromotionCheckout(args: PaymentDetailsArgs): () => void {
     void Nav.toNamed(PAYPAL_CHECKOUT_ROUTE, options).then(() => {
       open.current = false;
       checkoutGone = true;
-      if (confirmation) void controller.paymentConfirmation(confirmation);
+      const step: (() => void) | null = next;
+      next = null;
+      step?.();
     });
   };
   return () => {
