@@ -23,8 +23,19 @@ async function openMyAds(t: E2E): Promise<number> {
   return visitMyAds(t);
 }
 
-/** From the main screen to My Ads through the profile menu. */
+/** From the main screen to My Ads through the profile menu; an ad of the list not featured yet. */
 async function visitMyAds(t: E2E): Promise<number> {
+  const shown = await showMyAds(t);
+  const world = t.server.world;
+  const own = world.adsOf(DEMO_USER_ID).map((a) => a.id);
+  for (const id of shown) assert.ok(own.includes(id), `ad ${id} is the demo user's`);
+  const id = shown.find((i) => world.ad(i)?.featured !== 1);
+  assert.ok(id !== undefined, 'an ad that is not featured yet');
+  return id;
+}
+
+/** From the main screen to My Ads through the profile menu: the ids of the ads shown. */
+async function showMyAds(t: E2E): Promise<number[]> {
   await t.byTestId('tab-2').click({ timeout: 30_000 });
   const since = Date.now();
   await t.page.getByText('My Ads', { exact: true }).click();
@@ -35,15 +46,9 @@ async function visitMyAds(t: E2E): Promise<number> {
   assert.equal(request.query, 'page=1');
   assert.equal(request.headers.authorization, `Bearer ${DEMO_TOKEN}`);
   await t.page.locator('[data-testid^="my-ad-"]').first().waitFor({ state: 'visible' });
-  const shown = await t.page
+  return t.page
     .locator('[data-testid^="my-ad-"]')
     .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-testid')?.slice(6))));
-  const world = t.server.world;
-  const own = world.adsOf(DEMO_USER_ID).map((a) => a.id);
-  for (const id of shown) assert.ok(own.includes(id), `ad ${id} is the demo user's`);
-  const id = shown.find((i) => world.ad(i)?.featured !== 1);
-  assert.ok(id !== undefined, 'an ad that is not featured yet');
-  return id;
 }
 
 /** Chooses the 30-day plan for the ad and opens PayPal's approval page. */
@@ -156,7 +161,8 @@ e2eTest(
     t.server.resetOverrides();
     await t.page.reload();
     const since = Date.now();
-    await visitMyAds(t);
+    // The visit itself sends the kept sale, so the ad may be featured by the time it shows.
+    await showMyAds(t);
     const again = await t.waitForRequest(
       (r) => r.method === 'POST' && r.path === '/api/payment-success',
       { since, timeoutMs: 15_000 },
