@@ -11,6 +11,7 @@ import { guardedCall } from '../../../core/utils/guarded_call';
 import { consoleLine } from '../../../core/utils/log';
 import { NewestLoad } from '../../../core/utils/newest_load';
 import { Utils } from '../../../core/utils/utils';
+import { ChosenCountry } from '../../../data/chosen_country';
 import { Session } from '../../../data/session';
 import { warnLoginPlease } from '../../../global_widget/sign_in_guard';
 import type { CompareList } from '../../compare/controller/compare_list';
@@ -24,8 +25,6 @@ import type { HomeModel } from '../model/home_model';
 import type { HomeRepository } from '../repository/home_repository';
 import { type HomeServices, OWN_AD_FAVOURITE_MESSAGE } from './home_services';
 
-export const DEFAULT_COUNTRY_NAME = 'England';
-export const DEFAULT_COUNTRY_ID = '1';
 /** How far one tap on an arrow moves the sponsored row. */
 export const SPONSORED_SCROLL_STEP = 200;
 export const SPONSORED_SCROLL_MS = 300;
@@ -112,14 +111,15 @@ export class HomeController extends Controller implements HomeServices {
     });
   }
 
-  private get store() {
-    return platformServices().store;
+  private get country(): ChosenCountry {
+    return new ChosenCountry(platformServices().store);
   }
 
   override onInit(): void {
     this.getToken();
-    this.countryName = this.store.getString('cachedCountryName') ?? DEFAULT_COUNTRY_NAME;
-    this.countryId = this.store.getString('cachedCountryId') ?? DEFAULT_COUNTRY_ID;
+    const country = this.country;
+    this.countryName = country.name;
+    this.countryId = country.id;
     this.flagIndex = flagIndexFor(this.countryId);
     const pick = this.countryPick;
     const countryId = this.countryId;
@@ -228,9 +228,7 @@ export class HomeController extends Controller implements HomeServices {
     this.countryName = country.name ?? '';
     this.selectedCity = '';
     this.selectedArea = '';
-    void this.store.setString('cachedCountryId', id);
-    void this.store.setString('cachedCountryCode', country.code ?? '');
-    void this.store.setString('cachedCountryName', this.countryName);
+    this.country.choose(id, country.code ?? '', this.countryName);
     void this.getHomeData().then(() => {
       if (pick === this.countryPick) return this.getCities(id);
     });
