@@ -51,6 +51,7 @@ import { PublicProfileModel } from '../views/public_profile/model/public_profile
 import { TransactionModel } from '../views/transection/model/transaction_model';
 import { UserPlanModel } from '../views/user_plan/model/user_plan_model';
 import { WishlistModel } from '../views/wishlist/model/wish_list_model';
+import { ChosenCountry } from './chosen_country';
 import {
   BadRequestException,
   dataFormatException,
@@ -93,7 +94,7 @@ import { type AdsQuery, isUnsafePathArgumentError, RemoteUrls } from './remote_u
 export interface RemoteDataSource {
   // -- browsing
 
-  /** The home feed of the chosen country (`cachedCountryId`, "1" when absent). */
+  /** The home feed of the chosen country, as it is when the request is made. */
   getHomeData(token: string): Promise<HomeModel>;
   getCountryData(): Promise<CountryListModel[]>;
   getCitiesData(countryId: string): Promise<CityListModel[]>;
@@ -182,26 +183,27 @@ export class RemoteDataSourceImpl implements RemoteDataSource {
 
   /** `client` giving up after the time-out: a stalled connection ends as "Request timeout". */
   private readonly timedClient: HttpClient;
+  private readonly country: ChosenCountry;
 
   /**
    * @param client the app's one HTTP client
    * @param preferences the key-value store (`sharedPreferences`): the home request reads the
-   *   chosen country from it
+   *   chosen country from it at each call
    * @param timeoutMs how long a request waits for its whole answer
    */
   constructor(
     readonly client: HttpClient,
-    private readonly preferences: KeyValueStore,
+    preferences: KeyValueStore,
     timeoutMs: number = REQUEST_TIMEOUT_MS,
   ) {
     this.timedClient = withTimeout(client, timeoutMs);
+    this.country = new ChosenCountry(preferences);
   }
 
   // -- browsing ------------------------------------------------------------------------------
 
   async getHomeData(token: string): Promise<HomeModel> {
-    const countryId = this.preferences.getString('cachedCountryId') ?? '1';
-    const v = await this.get('Home url: ', RemoteUrls.home(countryId), { token });
+    const v = await this.get('Home url: ', RemoteUrls.home(this.country.id), { token });
     return HomeModel.fromMap(this.data(this.successTest(v, 'message')));
   }
 

@@ -11,6 +11,7 @@ import { Category } from '../views/home/model/category_model';
 import { CityListModel } from '../views/home/model/city_list_model';
 import { Customer } from '../views/home/model/customer_model';
 import { priceLabel } from './ad_card_parts';
+import { FavouriteToggle } from './favourite_toggle';
 import { GridProductContainer2, toggleListFavourite } from './grid_product_container2';
 import { ListProductCard } from './list_product_card';
 import { ProductCard } from './product_card';
@@ -144,41 +145,24 @@ describe('the search grid', () => {
     adsList = [ad({ id: 1 }), ad({ id: 2 })];
   }
 
-  test.each([
-    [true, true],
-    [false, false],
-  ])(
-    'a toggle the server answers with %p leaves the heart flipped: %p',
-    async (agreed, flipped) => {
-      const owner = new FakeAds();
-      const rebuilt = jest.fn();
-      owner.subscribeUpdates(rebuilt);
-      const home = {
-        isFavouriteBusy: () => false,
-        mayToggleFavourite: () => true,
-        setUnsetWishlist: jest.fn(async () => agreed),
-      } as unknown as HomeController;
-      const pending = toggleListFavourite(home, owner, 1);
-      // The heart flips at once.
-      expect(owner.adsList[1]?.wishlisted).toBe(true);
-      await pending;
-      expect(home.setUnsetWishlist).toHaveBeenCalledWith('2');
-      expect(owner.adsList[1]?.wishlisted).toBe(flipped);
-      expect(owner.adsList[0]?.wishlisted).toBe(false);
-      expect(rebuilt).toHaveBeenCalledTimes(agreed ? 1 : 2);
-    },
-  );
-
-  test('a refused tap (signed out, own ad, request running) changes nothing', async () => {
+  // The tap itself (guards, refusals, flipping back) is the favourite toggle's.
+  test("a card's heart toggles that ad of the list and rebuilds the list", async () => {
+    setUpApp({ records: { userId: '42' } });
     const owner = new FakeAds();
+    const rebuilt = jest.fn();
+    owner.subscribeUpdates(rebuilt);
+    const setUnsetWishlist = jest.fn(async () => true);
     const home = {
-      isFavouriteBusy: () => false,
-      mayToggleFavourite: () => false,
-      setUnsetWishlist: jest.fn(),
-    } as unknown as HomeController;
-    await toggleListFavourite(home, owner, 0);
+      favourites: new FavouriteToggle(new FakeHome(), { sender: { setUnsetWishlist } }),
+    };
+    const pending = toggleListFavourite(home, owner, 1);
+    // The heart flips at once.
+    expect(owner.adsList[1]?.wishlisted).toBe(true);
+    await pending;
+    expect(setUnsetWishlist).toHaveBeenCalledWith('2');
+    expect(owner.adsList[1]?.wishlisted).toBe(true);
     expect(owner.adsList[0]?.wishlisted).toBe(false);
-    expect(home.setUnsetWishlist).not.toHaveBeenCalled();
+    expect(rebuilt).toHaveBeenCalledTimes(1);
   });
 
   test('with no ads it shows the no-data picture and no cards', () => {

@@ -24,20 +24,48 @@ export function lookUpHomeController(): HomeServices | undefined {
   }
 }
 
+/** What sends a favourite toggle and shows its answer: the home controller. */
+export interface FavouriteSender {
+  /** True when the server agreed. */
+  setUnsetWishlist(adId: string): Promise<boolean>;
+  /** Whether a toggle of the ad sent through it, from any screen, is on its way. */
+  isFavouriteBusy?(adId: number): boolean;
+}
+
+/** The screen whose hearts these are: rebuilt after each flip. */
+export type HeartOwner = Pick<Controller, 'update' | 'isClosed'>;
+
+export interface FavouriteToggleOptions {
+  /** The sender, when the owner holds it; otherwise the home controller is looked up at the tap. */
+  sender?: FavouriteSender;
+  /** Whether a refused toggle flips the heart back; off where a reload shows the server's state. */
+  flipBack?: boolean;
+}
+
 /**
- * The heart of an ad card on a page of its own (related ads, a seller's shop): checked at the
- * tap, flipped at once, sent through the home controller, and flipped back when the server
- * refused. A heart whose request is on its way ignores taps.
+ * The tap on an ad card's heart, for every screen that shows one. Refused signed out and on
+ * the user's own ad (the record `userId` read at the tap); otherwise the heart flips at once,
+ * the toggle goes through the home controller, and the heart flips back when the server
+ * refused. A heart whose request is on its way ignores taps, since another would undo it.
+ * What follows the answer (a reload, or nothing) is the caller's.
  */
 export class FavouriteToggle {
   private readonly inFlight = new Set<number>();
+  private readonly flipBack: boolean;
 
-  constructor(private readonly owner: Pick<Controller, 'update' | 'isClosed'>) {}
+  constructor(
+    private readonly owner: HeartOwner,
+    private readonly options: FavouriteToggleOptions = {},
+  ) {
+    this.flipBack = options.flipBack ?? true;
+  }
 
-  /** Resolves true once the toggle was sent and answered, false when nothing was sent. */
-  async toggle(ad: AdsModel): Promise<boolean> {
-    if (this.inFlight.has(ad.id)) return false;
-    // Read at the tap: the user may have signed in or out since the page opened.
+  /**
+   * Resolves true once the toggle was sent and answered, false when nothing was sent.
+   * `owner` rebuilds instead of the toggle's own, for a list another screen holds.
+   */
+  async toggle(ad: AdsModel, owner: HeartOwner = this.owner): Promise<boolean> {
+    if (this.inFlight.has(ad.id) || this.options.sender?.isFavouriteBusy?.(ad.id)) return false;
     const userId = find(Session).storedUserId;
     if (userId === null) {
       warnLoginPlease();
@@ -47,20 +75,20 @@ export class FavouriteToggle {
       Utils.showSnackBar(OWN_AD_FAVOURITE_MESSAGE);
       return false;
     }
-    const home = lookUpHomeController();
-    if (!home) return false;
+    const sender = this.options.sender ?? lookUpHomeController();
+    if (!sender) return false;
     ad.wishlisted = !ad.wishlisted;
-    this.owner.update();
+    owner.update();
     this.inFlight.add(ad.id);
     let agreed = false;
     try {
-      agreed = await home.setUnsetWishlist(String(ad.id));
+      agreed = await sender.setUnsetWishlist(String(ad.id));
     } finally {
       this.inFlight.delete(ad.id);
     }
-    if (!agreed && !this.owner.isClosed) {
+    if (!agreed && this.flipBack && !owner.isClosed) {
       ad.wishlisted = !ad.wishlisted;
-      this.owner.update();
+      owner.update();
     }
     return true;
   }

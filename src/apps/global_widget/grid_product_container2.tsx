@@ -46,24 +46,16 @@ const SPARE_CELLS = 4;
 const DRAW_AHEAD = 250;
 
 /**
- * The favourite tap of the card at `index`: checks sign-in and ownership, flips the heart at
- * once and sends the toggle; the heart flips back when the server refuses.
+ * The favourite tap of the card at `index`: the home cards' heart, with the list rebuilt in
+ * their place. The search results are not reloaded.
  */
 export async function toggleListFavourite(
-  home: HomeController,
+  home: Pick<HomeController, 'favourites'>,
   owner: AdsListOwner,
   index: number,
 ): Promise<void> {
   const ad = owner.adsList[index];
-  if (!ad || home.isFavouriteBusy(ad.id)) return;
-  if (!home.mayToggleFavourite(ad)) return;
-  ad.wishlisted = !ad.wishlisted;
-  owner.update();
-  const agreed = await home.setUnsetWishlist(String(ad.id));
-  if (!agreed) {
-    ad.wishlisted = !ad.wishlisted;
-    owner.update();
-  }
+  if (ad) await home.favourites.toggle(ad, owner);
 }
 
 /** The two-column grid of the search results. */

@@ -73,7 +73,6 @@ function fakeHome(categories: Category[] = []): HomeController {
     areas: [],
     categories,
     isFavouriteBusy: () => false,
-    mayToggleFavourite: () => true,
     setUnsetWishlist: async () => true,
   } as unknown as HomeController;
 }

@@ -3,12 +3,9 @@ import { Controller } from '../../../core/framework/controller';
 import { find } from '../../../core/framework/registry';
 import { consoleLine } from '../../../core/utils/log';
 import { NewestLoad } from '../../../core/utils/newest_load';
-import { Utils } from '../../../core/utils/utils';
 import { parseWholeNumberText } from '../../../data/json/number_text';
 import { Session } from '../../../data/session';
-import { lookUpHomeController } from '../../../global_widget/favourite_toggle';
-import { warnLoginPlease } from '../../../global_widget/sign_in_guard';
-import { OWN_AD_FAVOURITE_MESSAGE } from '../../home/controller/home_services';
+import { FavouriteToggle } from '../../../global_widget/favourite_toggle';
 import type { AdsModel } from '../../home/model/ad_model';
 import type { DashboardModel } from '../model/dashboard_model';
 import type { DashboardRepository } from '../repository/dashboard_repository';
@@ -31,8 +28,7 @@ export class DashboardController extends Controller {
   private readonly loads = new NewestLoad(() => this.isClosed);
   private nextTimer: ReturnType<typeof setTimeout> | undefined;
   private previousTimer: ReturnType<typeof setTimeout> | undefined;
-  /** Ads whose favourite toggle is on its way: another tap would undo it. */
-  private readonly toggling = new Set<number>();
+  private readonly favourites = new FavouriteToggle(this, { flipBack: false });
 
   constructor(readonly dashboardRepository: DashboardRepository) {
     super();
@@ -106,30 +102,9 @@ export class DashboardController extends Controller {
   /**
    * The heart of a recent ad: refused signed out and on the user's own ad; otherwise flipped at
    * once, toggled on the server, and the overview reloaded once the server has answered, so
-   * the reload shows the new state.
+   * the reload shows the new state (the heart is not flipped back before it).
    */
   async onFavouriteTap(ad: AdsModel): Promise<void> {
-    // Read at the tap: the user may have signed in or out since the page opened.
-    const stored = find(Session).storedUserId;
-    if (stored === null) {
-      warnLoginPlease();
-      return;
-    }
-    if (parseWholeNumberText(stored) === ad.userId) {
-      Utils.showSnackBar(OWN_AD_FAVOURITE_MESSAGE);
-      return;
-    }
-    if (this.toggling.has(ad.id)) return;
-    if (this.dashboardModel) {
-      ad.wishlisted = !ad.wishlisted;
-      this.update();
-    }
-    this.toggling.add(ad.id);
-    try {
-      await lookUpHomeController()?.setUnsetWishlist(String(ad.id));
-    } finally {
-      this.toggling.delete(ad.id);
-    }
-    if (!this.isClosed) await this.getDashboardData();
+    if ((await this.favourites.toggle(ad)) && !this.isClosed) await this.getDashboardData();
   }
 }

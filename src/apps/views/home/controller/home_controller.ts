@@ -11,8 +11,10 @@ import { guardedCall } from '../../../core/utils/guarded_call';
 import { consoleLine } from '../../../core/utils/log';
 import { NewestLoad } from '../../../core/utils/newest_load';
 import { Utils } from '../../../core/utils/utils';
+import { ChosenCountry } from '../../../data/chosen_country';
+import { parseWholeNumberText } from '../../../data/json/number_text';
 import { Session } from '../../../data/session';
-import { warnLoginPlease } from '../../../global_widget/sign_in_guard';
+import { FavouriteToggle } from '../../../global_widget/favourite_toggle';
 import type { CompareList } from '../../compare/controller/compare_list';
 import type { SplashController } from '../../splash/controller/splash_controller';
 import type { AdsModel } from '../model/ad_model';
@@ -22,26 +24,15 @@ import type { CityListModel } from '../model/city_list_model';
 import type { CountryListModel } from '../model/country_model';
 import type { HomeModel } from '../model/home_model';
 import type { HomeRepository } from '../repository/home_repository';
-import { type HomeServices, OWN_AD_FAVOURITE_MESSAGE } from './home_services';
+import type { HomeServices } from './home_services';
 
-export const DEFAULT_COUNTRY_NAME = 'England';
-export const DEFAULT_COUNTRY_ID = '1';
 /** How far one tap on an arrow moves the sponsored row. */
 export const SPONSORED_SCROLL_STEP = 200;
 export const SPONSORED_SCROLL_MS = 300;
 
-/** Whole-number text as an integer; anything else is null. */
-export function parseWholeNumber(text: string | null | undefined): number | null {
-  if (text == null) return null;
-  const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) return null;
-  const n = Number(trimmed);
-  return Number.isSafeInteger(n) ? n : null;
-}
-
 /** Which of the country menu's four flags goes with a country id: 2, 3 and 4 have their own. */
 export function flagIndexFor(countryId: string): number {
-  switch (parseWholeNumber(countryId)) {
+  switch (parseWholeNumberText(countryId)) {
     case 2:
       return 1;
     case 3:
@@ -88,8 +79,10 @@ export class HomeController extends Controller implements HomeServices {
   private citiesRequest = 0;
   private areasRequest = 0;
   private countryPick = 0;
-  /** Ads whose favourite request is on its way; their hearts ignore taps meanwhile. */
+  /** Ads whose favourite request, from any screen, is on its way. */
   private readonly favouritesInFlight = new Set<number>();
+  /** The hearts of the home cards, and of the search grid, which asks the same sender. */
+  readonly favourites = new FavouriteToggle(this, { sender: this });
   private stopFollowingCompare: (() => void) | undefined;
 
   constructor(
@@ -112,14 +105,15 @@ export class HomeController extends Controller implements HomeServices {
     });
   }
 
-  private get store() {
-    return platformServices().store;
+  private get country(): ChosenCountry {
+    return new ChosenCountry(platformServices().store);
   }
 
   override onInit(): void {
     this.getToken();
-    this.countryName = this.store.getString('cachedCountryName') ?? DEFAULT_COUNTRY_NAME;
-    this.countryId = this.store.getString('cachedCountryId') ?? DEFAULT_COUNTRY_ID;
+    const country = this.country;
+    this.countryName = country.name;
+    this.countryId = country.id;
     this.flagIndex = flagIndexFor(this.countryId);
     const pick = this.countryPick;
     const countryId = this.countryId;
@@ -228,9 +222,7 @@ export class HomeController extends Controller implements HomeServices {
     this.countryName = country.name ?? '';
     this.selectedCity = '';
     this.selectedArea = '';
-    void this.store.setString('cachedCountryId', id);
-    void this.store.setString('cachedCountryCode', country.code ?? '');
-    void this.store.setString('cachedCountryName', this.countryName);
+    this.country.choose(id, country.code ?? '', this.countryName);
     void this.getHomeData().then(() => {
       if (pick === this.countryPick) return this.getCities(id);
     });
@@ -319,7 +311,7 @@ export class HomeController extends Controller implements HomeServices {
 
   /** Flips the ad in or out of the user's favourites; true when the server agreed. */
   async setUnsetWishlist(adId: string): Promise<boolean> {
-    const id = parseWholeNumber(adId);
+    const id = parseWholeNumberText(adId);
     if (id !== null) this.favouritesInFlight.add(id);
     const warn = (message: string) => showTitledSnackBar('Warning', message);
     try {
@@ -347,34 +339,8 @@ export class HomeController extends Controller implements HomeServices {
     return this.favouritesInFlight.has(adId);
   }
 
-  /**
-   * The checks of every favourite tap, with their messages: signed in, and not one's own ad.
-   * The record `userId` is read afresh at each tap.
-   */
-  mayToggleFavourite(ad: AdsModel): boolean {
-    const userId = find(Session).storedUserId;
-    if (userId === null) {
-      warnLoginPlease();
-      return false;
-    }
-    if (parseWholeNumber(userId) === ad.userId) {
-      Utils.showSnackBar(OWN_AD_FAVOURITE_MESSAGE);
-      return false;
-    }
-    return true;
-  }
-
   /** The heart of a card of the sponsored row or the latest-ads grid. */
   readonly onHomeFavouriteTap = async (ad: AdsModel): Promise<void> => {
-    if (this.isFavouriteBusy(ad.id)) return;
-    if (!this.mayToggleFavourite(ad)) return;
-    ad.wishlisted = !ad.wishlisted;
-    this.update();
-    const agreed = await this.setUnsetWishlist(String(ad.id));
-    if (!agreed) {
-      ad.wishlisted = !ad.wishlisted;
-      this.update();
-    }
-    await this.getHomeData();
+    if (await this.favourites.toggle(ad)) await this.getHomeData();
   };
 }

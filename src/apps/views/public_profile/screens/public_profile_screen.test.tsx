@@ -86,7 +86,6 @@ class FakeProfile {
 class FakeHome extends Controller {
   agree = true;
   toggled: string[] = [];
-  mayToggleFavourite = () => true;
   setUnsetWishlist = async (id: string) => {
     this.toggled.push(id);
     return this.agree;

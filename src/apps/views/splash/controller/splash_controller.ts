@@ -3,6 +3,7 @@ import { platformServices } from '../../../../platform/services';
 import { Controller } from '../../../core/framework/controller';
 import { Nav } from '../../../core/framework/nav';
 import { consoleLine, devLog } from '../../../core/utils/log';
+import { ChosenCountry } from '../../../data/chosen_country';
 import type { CountryListModel } from '../../home/model/country_model';
 import type { LanguageRepository } from '../repository/language_repository';
 
@@ -51,12 +52,10 @@ export class SplashController extends Controller {
           const chosen = list.find((c) => c.isDefault === 1);
           // A default country without an id cannot be asked for: keep the earlier choice.
           if (!chosen || chosen.id === null) return;
-          const store = platformServices().store;
-          void store.setString('cachedCountryId', String(chosen.id));
-          void store.setString('cachedCountryCode', chosen.code ?? '');
-          void store.setString('cachedCountryName', chosen.name ?? '');
-          consoleLine(`Country ID :  ${store.getString('cachedCountryId')}`);
-          consoleLine(`Country Code:  ${store.getString('cachedCountryCode')}`);
+          const country = new ChosenCountry(platformServices().store);
+          country.choose(String(chosen.id), chosen.code ?? '', chosen.name ?? '');
+          consoleLine(`Country ID :  ${country.id}`);
+          consoleLine(`Country Code:  ${country.code}`);
         },
       );
     } catch (error) {
