@@ -27,6 +27,7 @@ import type {
 import type { SettingsModel, TypeModel } from '../../../global_widget/model/settings_model';
 import type { Model } from '../../home/model/brand_model';
 import type { CityListModel } from '../../home/model/city_list_model';
+import { devicePicturePicker, type PicturePicker } from './picture_picker';
 
 /** A picture picked on the device: where it is. */
 export interface PickedFile {
@@ -56,6 +57,8 @@ export interface AdFormOptions {
   readonly unreadablePicture: string;
   /** Where the location sheet's cities come from. */
   readonly cities: Pick<AdRepository, 'getCities'>;
+  /** The device's picker unless a test gives its own. */
+  readonly imagePicker?: PicturePicker;
 }
 
 /**
@@ -166,12 +169,15 @@ export abstract class AdFormState extends Controller {
   logoFile: PickedFile | undefined = undefined;
   /** Data address of the picked employer logo; "" until one is picked. */
   employerLogo = '';
+  /** Picks the thumbnail, the gallery pictures and the employer logo. */
+  readonly imagePicker: PicturePicker;
 
   private readonly formOptions: AdFormOptions;
 
   constructor(options: AdFormOptions) {
     super();
     this.formOptions = options;
+    this.imagePicker = options.imagePicker ?? devicePicturePicker;
     makeObservable(this, {
       isLoading: observable,
       selectedCategory: observableRef,
@@ -331,7 +337,7 @@ export abstract class AdFormState extends Controller {
    * True when the thumbnail changed.
    */
   protected async pickThumbnail(): Promise<boolean> {
-    const path = await Utils.pickSingleImage();
+    const path = await this.imagePicker.pickSingleImage();
     let changed = false;
     if (path !== undefined) {
       await this.reading(async () => {

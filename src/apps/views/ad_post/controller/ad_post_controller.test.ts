@@ -3,7 +3,6 @@ import { Nav } from '../../../core/framework/nav';
 import { find, lazyPut } from '../../../core/framework/registry';
 import { resetFramework } from '../../../core/framework/testing';
 import * as log from '../../../core/utils/log';
-import { Utils } from '../../../core/utils/utils';
 import { ServerFailure } from '../../../data/errors/failure';
 import {
   answer,
@@ -19,6 +18,7 @@ import { failure } from '../../../data/result';
 import { Plannings } from '../../../global_widget/model/categories_model';
 import { flush } from '../../../testing/browsing_fakes';
 import { setUpApp } from '../../../testing/render';
+import { FakePicturePicker } from '../../ad_form/controller/picture_picker.fake';
 import { AdPostController, UNREADABLE_PICTURE } from './ad_post_controller';
 
 jest.mock('../../../../platform/picture_file', () => ({ readPictureFile: jest.fn() }));
@@ -30,12 +30,16 @@ const { readPictureFile } = jest.requireMock('../../../../platform/picture_file'
 const showDatePicker = jest.fn();
 
 let repo: FakeAdRepository;
+let pictures: FakePicturePicker;
 let toasts: string[];
 let unsubscribe: () => void;
 
 function started(): AdPostController {
   setUpApp({ secrets: { userToken: 'demo-token' } });
-  lazyPut(AdPostController, () => new AdPostController(repo.asRepository(), splashWith()));
+  lazyPut(
+    AdPostController,
+    () => new AdPostController(repo.asRepository(), splashWith(), pictures),
+  );
   return find(AdPostController);
 }
 
@@ -46,6 +50,7 @@ beforeEach(() => {
   resetFramework();
   jest.clearAllMocks();
   repo = new FakeAdRepository();
+  pictures = new FakePicturePicker();
   toasts = [];
   unsubscribe = toastSignal.subscribe(() => {
     const t = toastSignal.get();
@@ -83,7 +88,7 @@ describe('start', () => {
     await flush();
     expect(c.selectedPlan).toBeUndefined();
 
-    const d = new AdPostController(repo.asRepository(), splashWith());
+    const d = new AdPostController(repo.asRepository(), splashWith(), pictures);
     void d.getCategoriesData();
     repo.categories[1]?.resolve(failure(new ServerFailure('down', 500)));
     await flush();
@@ -153,7 +158,7 @@ describe('choosing a category', () => {
 
 describe('features rows', () => {
   test('typed text is kept trimmed; rows are added and removed', () => {
-    const c = new AdPostController(repo.asRepository(), splashWith());
+    const c = new AdPostController(repo.asRepository(), splashWith(), pictures);
     c.onChanged('  Air con  ', 0);
     c.addContact();
     c.addContact();
@@ -168,8 +173,8 @@ describe('pictures', () => {
     ['pickGalleryImageFromGallery', 'pickSingleImageFromGallery'],
     ['pickGalleryImageFromCamera', 'pickSingleImageFromCamera'],
   ] as const)('%s appends the file and its data address', async (operation, picker) => {
-    const c = new AdPostController(repo.asRepository(), splashWith());
-    jest.spyOn(Utils, picker).mockResolvedValue('file:///a/shot.JPG');
+    const c = new AdPostController(repo.asRepository(), splashWith(), pictures);
+    pictures[picker].mockResolvedValue('file:///a/shot.JPG');
     await c[operation]();
     expect(c.imageFileList.map((f) => f.path)).toEqual(['file:///a/shot.JPG']);
     expect(c.imageList).toEqual([
@@ -178,8 +183,8 @@ describe('pictures', () => {
   });
 
   test('removing the second of three pictures removes it and its data address', async () => {
-    const c = new AdPostController(repo.asRepository(), splashWith());
-    const pick = jest.spyOn(Utils, 'pickSingleImageFromGallery');
+    const c = new AdPostController(repo.asRepository(), splashWith(), pictures);
+    const pick = pictures.pickSingleImageFromGallery;
     for (const p of ['/1.png', '/2.png', '/3.png']) {
       pick.mockResolvedValueOnce(p);
       await c.pickGalleryImageFromGallery();
@@ -193,8 +198,8 @@ describe('pictures', () => {
   });
 
   test('a picture removed while it is read is not sent', async () => {
-    const c = new AdPostController(repo.asRepository(), splashWith());
-    jest.spyOn(Utils, 'pickSingleImageFromGallery').mockResolvedValueOnce('/slow.png');
+    const c = new AdPostController(repo.asRepository(), splashWith(), pictures);
+    pictures.pickSingleImageFromGallery.mockResolvedValueOnce('/slow.png');
     let finish!: (v: { bytes: Uint8Array }) => void;
     readPictureFile.mockReturnValueOnce(new Promise((r) => (finish = r)));
     const picking = c.pickGalleryImageFromGallery();
@@ -207,8 +212,8 @@ describe('pictures', () => {
   });
 
   test('an unreadable gallery picture is dropped with a message; the others stay', async () => {
-    const c = new AdPostController(repo.asRepository(), splashWith());
-    const pick = jest.spyOn(Utils, 'pickSingleImageFromGallery');
+    const c = new AdPostController(repo.asRepository(), splashWith(), pictures);
+    const pick = pictures.pickSingleImageFromGallery;
     pick.mockResolvedValueOnce('/ok.png');
     await c.pickGalleryImageFromGallery();
     pick.mockResolvedValueOnce('/broken.png');
@@ -220,8 +225,8 @@ describe('pictures', () => {
   });
 
   test('an unreadable thumbnail keeps the one chosen before', async () => {
-    const c = new AdPostController(repo.asRepository(), splashWith());
-    const pick = jest.spyOn(Utils, 'pickSingleImage').mockResolvedValueOnce('/first.jpg');
+    const c = new AdPostController(repo.asRepository(), splashWith(), pictures);
+    const pick = pictures.pickSingleImage.mockResolvedValueOnce('/first.jpg');
     await c.pickImage();
     const first = c.thumbnail;
     pick.mockResolvedValueOnce('/second.jpg');
@@ -235,8 +240,8 @@ describe('pictures', () => {
   });
 
   test('a later thumbnail keeps its place when an earlier one is read after it', async () => {
-    const c = new AdPostController(repo.asRepository(), splashWith());
-    const pick = jest.spyOn(Utils, 'pickSingleImage').mockResolvedValueOnce('/slow.jpg');
+    const c = new AdPostController(repo.asRepository(), splashWith(), pictures);
+    const pick = pictures.pickSingleImage.mockResolvedValueOnce('/slow.jpg');
     let finish!: (v: { bytes: Uint8Array }) => void;
     readPictureFile.mockReturnValueOnce(new Promise((r) => (finish = r)));
     const slow = c.pickImage();
@@ -250,17 +255,34 @@ describe('pictures', () => {
   });
 
   test('a cancelled pick changes nothing', async () => {
-    const c = new AdPostController(repo.asRepository(), splashWith());
-    jest.spyOn(Utils, 'pickSingleImage').mockResolvedValue(undefined);
+    const c = new AdPostController(repo.asRepository(), splashWith(), pictures);
+    pictures.pickSingleImage.mockResolvedValue(undefined);
     await c.pickImage();
     expect(c.thumbnailPath).toBe('');
     expect(readPictureFile).not.toHaveBeenCalled();
+  });
+
+  test('the employer logo comes from the gallery; none picked says so in the log only', async () => {
+    const lines: string[] = [];
+    jest.spyOn(log, 'consoleLine').mockImplementation((t) => void lines.push(t));
+    const c = new AdPostController(repo.asRepository(), splashWith(), pictures);
+    await expect(c.pickLogoImage()).resolves.toBeUndefined();
+    expect(lines).toEqual(["Image doesn't choose!"]);
+    expect(c.logoFile).toBeUndefined();
+    pictures.pickSingleImage.mockResolvedValueOnce('/logo.png');
+    const logo = await c.pickLogoImage();
+    expect(c.logoFile?.path).toBe('/logo.png');
+    expect(logo).toBe(
+      `data:image/png;base64,${Buffer.from('bytes of /logo.png').toString('base64')}`,
+    );
+    expect(bodyOf(c).get('employer_logo')).toBe(logo);
+    expect(toasts).toEqual([]);
   });
 });
 
 describe('deadline', () => {
   test('a picked date fills the deadline; a dismissed picker leaves it', async () => {
-    const c = new AdPostController(repo.asRepository(), splashWith());
+    const c = new AdPostController(repo.asRepository(), splashWith(), pictures);
     showDatePicker.mockResolvedValueOnce(new Date(2024, 2, 5));
     await c.chooseDate(showDatePicker);
     expect(c.deadlineController.text).toBe('2024-03-05');
@@ -276,7 +298,7 @@ describe('deadline', () => {
 
 describe('the post body', () => {
   function filled(categoryId: string): AdPostController {
-    const c = new AdPostController(repo.asRepository(), splashWith());
+    const c = new AdPostController(repo.asRepository(), splashWith(), pictures);
     c.categoryId = categoryId;
     c.selectedBrand = branding(300, 'Acme', 30);
     c.titleController.setText('  Bike  ');
@@ -466,10 +488,10 @@ describe('"Post Ad"', () => {
         new Promise((resolve, reject) => (end = { resolve, reject })),
       );
       if (which === 'thumbnail') {
-        jest.spyOn(Utils, 'pickSingleImage').mockResolvedValueOnce('/slow.JPG');
+        pictures.pickSingleImage.mockResolvedValueOnce('/slow.JPG');
         void c.pickImage();
       } else {
-        jest.spyOn(Utils, 'pickSingleImageFromGallery').mockResolvedValueOnce('/slow.JPG');
+        pictures.pickSingleImageFromGallery.mockResolvedValueOnce('/slow.JPG');
         void c.pickGalleryImageFromGallery();
       }
       await flush();
@@ -522,7 +544,7 @@ describe('"Post Ad"', () => {
     c.emailController.setText('seller@example.com');
     c.phoneController.setText('7400123456');
     c.whatsappController.setText('7400654321');
-    jest.spyOn(Utils, 'pickSingleImageFromGallery').mockResolvedValueOnce('/side.png');
+    pictures.pickSingleImageFromGallery.mockResolvedValueOnce('/side.png');
     await c.pickGalleryImageFromGallery();
     const posting = c.submit();
     repo.posts[0]?.resolve(answer('79'));

@@ -1,9 +1,8 @@
 import { type IObservableArray, makeObservable, observable, observableRef } from 'mobx';
-import { type PickOutcome, pickOneImage } from '../../../../platform/image_picker';
 import type { PaypalApproval } from '../../../../platform/paypal_checkout_types';
 import { Nav } from '../../../core/framework/nav';
 import { guardedCall } from '../../../core/utils/guarded_call';
-import { consoleLine, devLog, keyLengths } from '../../../core/utils/log';
+import { consoleLine, keyLengths } from '../../../core/utils/log';
 import { Utils } from '../../../core/utils/utils';
 import type { FormFields } from '../../../data/http/form_body';
 import type { AdRepository } from '../../../data/repository/ad_repository';
@@ -15,6 +14,7 @@ import type {
   Plannings,
 } from '../../../global_widget/model/categories_model';
 import { AdFormState, PICTURE_NOT_READ, trimmed } from '../../ad_form/controller/ad_form_state';
+import type { PicturePicker } from '../../ad_form/controller/picture_picker';
 import { SETTINGS_MISSING } from '../../payment/model/checkout_options';
 import {
   hasSale,
@@ -57,7 +57,6 @@ export class AdPostController extends AdFormState {
   /** The last gallery picture added. */
   galleryImagePath = '';
   galleryImage = '';
-  readonly imagePicker: (source: 'gallery' | 'camera') => Promise<PickOutcome> = pickOneImage;
 
   // Results.
   isPosting = false;
@@ -72,8 +71,14 @@ export class AdPostController extends AdFormState {
   constructor(
     readonly adRepository: AdRepository,
     readonly splashController: SplashController,
+    imagePicker?: PicturePicker,
   ) {
-    super({ source: SOURCE, unreadablePicture: UNREADABLE_PICTURE, cities: adRepository });
+    super({
+      source: SOURCE,
+      unreadablePicture: UNREADABLE_PICTURE,
+      cities: adRepository,
+      imagePicker,
+    });
     this.confirmations = new PendingConfirmations(
       (token, body) => adRepository.paypalPaymentSuccess(token, body),
       SOURCE,
@@ -194,11 +199,11 @@ export class AdPostController extends AdFormState {
   }
 
   pickGalleryImageFromGallery(): Promise<string> {
-    return this.addGalleryImage(Utils.pickSingleImageFromGallery());
+    return this.addGalleryImage(this.imagePicker.pickSingleImageFromGallery());
   }
 
   pickGalleryImageFromCamera(): Promise<string> {
-    return this.addGalleryImage(Utils.pickSingleImageFromCamera());
+    return this.addGalleryImage(this.imagePicker.pickSingleImageFromCamera());
   }
 
   private async addGalleryImage(picked: Promise<string | undefined>): Promise<string> {
@@ -211,19 +216,12 @@ export class AdPostController extends AdFormState {
   }
 
   async pickLogoImage(): Promise<string | undefined> {
-    let outcome: PickOutcome;
-    try {
-      outcome = await this.imagePicker('gallery');
-    } catch (error) {
-      devLog(`image picker failed: ${String(error)}`, SOURCE);
-      Utils.toastMsg(UNREADABLE_PICTURE);
-      return undefined;
-    }
-    if (outcome.kind !== 'picked') {
+    const path = await this.imagePicker.pickSingleImage();
+    if (path === undefined) {
       consoleLine("Image doesn't choose!");
       return undefined;
     }
-    return this.keepLogo(outcome.uri);
+    return this.keepLogo(path);
   }
 
   clearAll(): void {

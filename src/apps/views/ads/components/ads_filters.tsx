@@ -6,7 +6,8 @@ import { brandColor, findItBlue } from '../../../core/utils/colors';
 import { myItemSortListData } from '../../../core/utils/constants';
 import { CustomTextField } from '../../../core/utils/custom_text_field';
 import { fonts } from '../../../core/utils/fonts';
-import { DropDown, type DropDownItem, placeItems } from '../../../global_widget/drop_down';
+import { DropDown, type DropDownItem } from '../../../global_widget/drop_down';
+import { LocationFilter } from '../../home/components/location_filter';
 import type { AdsController } from '../controller/ads_controller';
 
 const PANEL_BORDER = '#E0E0E0';
@@ -22,13 +23,13 @@ export const AdsFilterPanel = observer(function AdsFilterPanel({
   controller: AdsController;
 }) {
   useControllerUpdates(controller);
-  const categories = controller.homeController.categories;
+  const { choices } = controller;
+  const categories = choices.categories;
   const categoryItems = categories.map((category) => ({
     value: category.id,
     label: category.name,
   }));
-  const chosenCategory =
-    controller.categorySlug === '' ? undefined : controller.selectedCategory?.id;
+  const chosenCategory = choices.categorySlug === '' ? undefined : choices.selectedCategory?.id;
   return (
     <View style={styles.panel} testID="ads-filter-panel">
       <View style={styles.field}>
@@ -38,7 +39,7 @@ export const AdsFilterPanel = observer(function AdsFilterPanel({
           hint="Select Category"
           onChange={(_id, index) => {
             const category = categories[index];
-            if (category) controller.chooseCategory(category);
+            if (category) choices.chooseCategory(category);
           }}
           accessibilityLabel="Select Category"
           testID="ads-category"
@@ -46,30 +47,15 @@ export const AdsFilterPanel = observer(function AdsFilterPanel({
       </View>
       <CustomTextField
         hintText="What are you looking for?"
-        controller={controller.searchController}
+        controller={choices.searchController}
         keyboardType="default"
         testID="ads-search-text"
       />
-      <View style={styles.field}>
-        <DropDown<string>
-          items={placeItems(controller.cities)}
-          value={chosen(controller.selectedCity)}
-          hint="Select City"
-          onChange={(id) => controller.chooseCity(id)}
-          accessibilityLabel="Select City"
-          testID="ads-city"
-        />
-      </View>
-      <View style={styles.field}>
-        <DropDown<string>
-          items={placeItems(controller.areas)}
-          value={chosen(controller.selectedArea)}
-          hint="Select Area"
-          onChange={(id) => controller.chooseArea(id)}
-          accessibilityLabel="Select Area"
-          testID="ads-area"
-        />
-      </View>
+      <LocationFilter
+        choices={choices}
+        fieldStyle={styles.field}
+        testIDs={{ city: 'ads-city', area: 'ads-area' }}
+      />
       <View style={styles.buttons}>
         <Pressable
           onPress={() => controller.clearAndSearch()}

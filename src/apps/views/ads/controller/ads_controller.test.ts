@@ -129,27 +129,6 @@ describe('start', () => {
     });
   });
 
-  it.each([
-    ['nulls', [null, null, null, null, null]],
-    ['a short list', ['']],
-    ['no list', undefined],
-  ])('reads %s as empty texts', (_name, args) => {
-    const controller = start(args);
-    expect(repo.last.query).toMatchObject({
-      searchText: '',
-      categoryValue: '',
-      selectedCity: '',
-      selectedArea: '',
-    });
-    expect(controller.selectedCategory).toBeUndefined();
-  });
-
-  it('shows the category of a known slug as chosen', () => {
-    const furniture = category('furniture');
-    const controller = start(['', 'furniture', '', ''], fakeHome([category('jobs'), furniture]));
-    expect(controller.selectedCategory).toBe(furniture);
-  });
-
   it('shows no category for an unknown slug and still sends it', () => {
     const controller = start(['', 'no-such', '', ''], fakeHome([category('jobs')]));
     expect(controller.selectedCategory).toBeUndefined();

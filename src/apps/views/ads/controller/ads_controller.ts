@@ -12,6 +12,7 @@ import { Utils } from '../../../core/utils/utils';
 import type { AdsQuery } from '../../../data/remote_urls';
 import type { AdRepository } from '../../../data/repository/ad_repository';
 import { Session } from '../../../data/session';
+import { type HomeChoices, SearchChoices } from '../../home/controller/search_choices';
 import type { AdsModel } from '../../home/model/ad_model';
 import type { AreaListModel } from '../../home/model/area_list_model';
 import type { Category } from '../../home/model/category_model';
@@ -20,44 +21,24 @@ import type { CityListModel } from '../../home/model/city_list_model';
 /** How close to the very end (in points) counts as reaching it; offsets may be fractional. */
 export const END_OF_LIST_TOLERANCE = 1;
 
-/** A value of the route argument as text; a missing or null value reads as "". */
-function searchArgText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/** What the search takes from the Home tab: its country, categories, cities and areas. */
-export interface HomeChoices {
-  readonly countryId: string;
-  readonly categories: readonly Category[];
-  readonly cities: readonly CityListModel[];
-  readonly areas: readonly AreaListModel[];
-}
-
 /**
  * The search results: the filters, the paging and the ads shown. Only the newest search's
  * answer is applied, and a further page begun before it is dropped, so a quick second search
  * never shows the first one's ads.
  */
 export class AdsController extends Controller {
-  readonly searchController = new TextFieldController('');
+  /** The panel's choices and lists. */
+  readonly choices: SearchChoices;
   readonly minPriceController = new TextFieldController('');
   readonly maxPriceController = new TextFieldController('');
-  categorySlug = '';
-  selectedArea = '';
-  selectedCity = '';
-  selectedCategory: Category | undefined = undefined;
   readonly scrollController = new ScrollControllerLite(false);
   sortingValue = '';
   token = '';
   userId = '';
-  cities: CityListModel[] = [];
   isLoading = false;
   adsList: AdsModel[] = [];
   /** A price range has been applied: the price clear icon shows. */
   isPriceFilter = false;
-  areas: AreaListModel[] = [];
   hasMore = true;
   isLoadingMore = false;
   /** The page last asked for. */
@@ -69,7 +50,6 @@ export class AdsController extends Controller {
   private readonly searches = new NewestLoad(() => this.isClosed);
   /** The newest search's check, which a further page shares. */
   private currentSearch: () => boolean = () => !this.isClosed;
-  private readonly areaLoads = new NewestLoad(() => this.isClosed);
   private removeScrollListener: (() => void) | undefined;
 
   constructor(
@@ -77,16 +57,17 @@ export class AdsController extends Controller {
     readonly homeController: HomeChoices,
   ) {
     super();
+    this.choices = new SearchChoices({
+      owner: this,
+      places: adRepository,
+      source: 'AdsController',
+      categories: () => homeController.categories,
+    });
     makeObservable(this, {
-      categorySlug: observable,
-      selectedArea: observable,
-      selectedCity: observable,
       sortingValue: observable,
-      cities: observableRef,
       isLoading: observable,
       // Replaced, never changed in place, so the grid follows each new list.
       adsList: observableRef,
-      areas: observableRef,
       hasMore: observable,
       isLoadingMore: observable,
       page: observable,
@@ -94,24 +75,31 @@ export class AdsController extends Controller {
     });
   }
 
+  get searchController(): TextFieldController {
+    return this.choices.searchController;
+  }
+  get categorySlug(): string {
+    return this.choices.categorySlug;
+  }
+  get selectedCategory(): Category | undefined {
+    return this.choices.selectedCategory;
+  }
+  get selectedCity(): string {
+    return this.choices.selectedCity;
+  }
+  get selectedArea(): string {
+    return this.choices.selectedArea;
+  }
+  get cities(): readonly CityListModel[] {
+    return this.choices.cities;
+  }
+  get areas(): readonly AreaListModel[] {
+    return this.choices.areas;
+  }
+
   override onInit(): void {
     this.getToken();
-    const args = Nav.argument('/AdsScreen');
-    // The area list that comes last is not read: the home controller's areas are copied below.
-    const [text, categorySlug, cityId, areaId] = Array.isArray(args) ? args : [];
-    this.searchController.setText(searchArgText(text));
-    this.categorySlug = searchArgText(categorySlug);
-    this.selectedCity = searchArgText(cityId);
-    this.selectedArea = searchArgText(areaId);
-    // Copies: later changes on the home screen do not reach this search.
-    this.cities = [...this.cities, ...this.homeController.cities];
-    this.areas = [...this.homeController.areas];
-    if (this.categorySlug !== '') {
-      // A slug the list does not know shows no category chosen; it is still sent.
-      this.selectedCategory = this.homeController.categories.find(
-        (c) => c.slug === this.categorySlug,
-      );
-    }
+    this.choices.openFrom(Nav.argument('/AdsScreen'), this.homeController);
     void this.getAdsListData();
     this.removeScrollListener = this.scrollController.addListener(this._init);
   }
@@ -224,42 +212,20 @@ export class AdsController extends Controller {
 
   // ------------------------------------------------------------------ filters
 
-  async getAreas(cityId: string): Promise<void> {
-    const isCurrent = this.areaLoads.begin();
-    const dialog = Utils.loadingDialog();
-    this.areas = [];
-    let list: AreaListModel[] | undefined;
-    try {
-      await guardedCall(() => this.adRepository.getAreas(cityId), {
-        source: 'AdsController',
-        onFailure: (failure) => consoleLine(failure.message),
-        onValue: (areas) => {
-          list = areas;
-        },
-      });
-    } finally {
-      Utils.closeDialog(dialog);
-    }
-    // Only the city picked last fills the list.
-    if (!isCurrent()) return;
-    if (list) this.areas = list;
-    this.update();
+  getAreas(cityId: string): Promise<void> {
+    return this.choices.loadAreas(cityId);
   }
 
   chooseCategory(category: Category): void {
-    this.categorySlug = category.slug ?? '';
-    this.selectedCategory = category;
-    this.update();
+    this.choices.chooseCategory(category);
   }
 
   chooseCity(cityId: string): void {
-    this.selectedCity = cityId;
-    this.selectedArea = '';
-    void this.getAreas(cityId);
+    this.choices.chooseCity(cityId);
   }
 
   chooseArea(areaId: string): void {
-    this.selectedArea = areaId;
+    this.choices.chooseArea(areaId);
   }
 
   chooseSort(value: string): void {
@@ -270,11 +236,8 @@ export class AdsController extends Controller {
 
   /** Resets every filter; the city and area choices stay. */
   clear(): void {
-    this.selectedCategory = undefined;
-    this.searchController.clear();
-    this.categorySlug = '';
-    this.selectedArea = '';
-    this.selectedCity = '';
+    this.choices.selectedCategory = undefined;
+    this.choices.clear();
     this.sortingValue = '';
     this.minPriceController.clear();
     this.maxPriceController.clear();

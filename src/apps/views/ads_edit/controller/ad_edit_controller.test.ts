@@ -2,7 +2,6 @@ import { toastSignal } from '../../../core/framework/messages';
 import { Nav } from '../../../core/framework/nav';
 import { resetFramework } from '../../../core/framework/testing';
 import * as log from '../../../core/utils/log';
-import { Utils } from '../../../core/utils/utils';
 import { ServerFailure } from '../../../data/errors/failure';
 import type { FormFields } from '../../../data/http/form_body';
 import { decodeJson } from '../../../data/json/json_value';
@@ -17,6 +16,7 @@ import type {
 import type { SettingsModel, TypeModel } from '../../../global_widget/model/settings_model';
 import { flush } from '../../../testing/browsing_fakes';
 import { setUpApp } from '../../../testing/render';
+import { FakePicturePicker } from '../../ad_form/controller/picture_picker.fake';
 import type { MyAdsController } from '../../my_ads/controller/my_ads_controller';
 import type { SplashController } from '../../splash/controller/splash_controller';
 import { AdEditModel } from '../model/ad_edit_model';
@@ -151,6 +151,7 @@ class FakeMyAds {
 
 let repo: FakeRepo;
 let myAds: FakeMyAds;
+let pictures: FakePicturePicker;
 let events: string[];
 
 async function start(adId = '301'): Promise<AdEditController> {
@@ -161,6 +162,7 @@ async function start(adId = '301'): Promise<AdEditController> {
     myAds as unknown as MyAdsController,
     {} as SplashController,
     repository,
+    pictures,
   );
   controller.onInit();
   await flush();
@@ -173,6 +175,7 @@ beforeEach(() => {
   resetFramework();
   setUpApp({ records: { userId: '7' }, secrets: { userToken: 'tok' } });
   repo = new FakeRepo();
+  pictures = new FakePicturePicker();
   events = [];
   myAds = new FakeMyAds(events);
 });
@@ -464,7 +467,7 @@ describe('new pictures', () => {
     const c = await start();
     const paths = ['file:///one.jpg', 'file:///two.png', 'file:///three.gif'];
     for (const path of paths) {
-      jest.spyOn(Utils, 'pickSingleImageFromGallery').mockResolvedValueOnce(path);
+      pictures.pickSingleImageFromGallery.mockResolvedValueOnce(path);
       await c.pickGalleryImageFromGallery();
     }
     c.removeImages(2);
@@ -474,7 +477,7 @@ describe('new pictures', () => {
 
   it('a picture that cannot be read is not added and the user hears why', async () => {
     const c = await start();
-    jest.spyOn(Utils, 'pickSingleImageFromCamera').mockResolvedValueOnce('file:///broken.jpg');
+    pictures.pickSingleImageFromCamera.mockResolvedValueOnce('file:///broken.jpg');
     await c.pickGalleryImageFromCamera();
     expect([c.imageFileList.length, c.imageList.length]).toEqual([0, 0]);
     expect(toastSignal.get()?.message).toBe('The picture could not be read.');
@@ -482,13 +485,13 @@ describe('new pictures', () => {
 
   it('a new thumbnail and logo go as data addresses; cancelled picks change nothing', async () => {
     const c = await start();
-    jest.spyOn(Utils, 'pickSingleImage').mockResolvedValueOnce(undefined);
+    pictures.pickSingleImage.mockResolvedValueOnce(undefined);
     await c.pickThumbImage();
     await c.pickLogoImage();
     expect([bodyOf(c).get('thumbnail'), bodyOf(c).get('employer_logo')]).toEqual(['', '']);
-    jest.spyOn(Utils, 'pickSingleImage').mockResolvedValueOnce('file:///thumb.JPG');
+    pictures.pickSingleImage.mockResolvedValueOnce('file:///thumb.JPG');
     await c.pickThumbImage();
-    jest.spyOn(Utils, 'pickSingleImage').mockResolvedValueOnce('file:///logo.png');
+    pictures.pickSingleImage.mockResolvedValueOnce('file:///logo.png');
     await c.pickLogoImage();
     expect(c.thumbnailPath).toBe('file:///thumb.JPG');
     expect(bodyOf(c).get('thumbnail')).toBe('data:image/JPG;base64,SlBH');
@@ -542,7 +545,7 @@ describe('updateAds', () => {
     readPictureFile.mockReturnValueOnce(
       new Promise((resolve, reject) => (end = { resolve, reject })),
     );
-    jest.spyOn(Utils, 'pickSingleImageFromGallery').mockResolvedValueOnce('file:///new.png');
+    pictures.pickSingleImageFromGallery.mockResolvedValueOnce('file:///new.png');
     void c.pickGalleryImageFromGallery();
     await flush();
     const updating = c.updateAds();
@@ -566,9 +569,9 @@ describe('updateAds', () => {
     const lines: string[] = [];
     jest.spyOn(log, 'consoleLine').mockImplementation((t) => void lines.push(t));
     const c = await start();
-    jest.spyOn(Utils, 'pickSingleImage').mockResolvedValueOnce('file:///thumb.JPG');
+    pictures.pickSingleImage.mockResolvedValueOnce('file:///thumb.JPG');
     await c.pickThumbImage();
-    jest.spyOn(Utils, 'pickSingleImageFromGallery').mockResolvedValueOnce('file:///two.png');
+    pictures.pickSingleImageFromGallery.mockResolvedValueOnce('file:///two.png');
     await c.pickGalleryImageFromGallery();
     await c.updateAds();
     const logged = lines.join('\n');

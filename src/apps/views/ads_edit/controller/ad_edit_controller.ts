@@ -18,6 +18,7 @@ import type {
 import type { TypeModel } from '../../../global_widget/model/settings_model';
 import type { Gallery } from '../../ad_details/model/ad_details_model';
 import { AdFormState, trimmed } from '../../ad_form/controller/ad_form_state';
+import type { PicturePicker } from '../../ad_form/controller/picture_picker';
 import type { MyAdsController } from '../../my_ads/controller/my_ads_controller';
 import type { SplashController } from '../../splash/controller/splash_controller';
 import type { AdEditModel } from '../model/ad_edit_model';
@@ -86,8 +87,6 @@ export class AdEditController extends AdFormState {
   adId = '';
   /** Filled from the loaded ad. */
   readonly featureList: IObservableArray<string> = observable.array([], { deep: false });
-  /** Picks the employer logo from the gallery at full quality. */
-  readonly imagePicker = { pickImage: (): Promise<string | undefined> => Utils.pickSingleImage() };
 
   /** The settings' option lists were matched against the loaded ad. */
   private optionsMatched = false;
@@ -97,8 +96,14 @@ export class AdEditController extends AdFormState {
     myAdsController: MyAdsController,
     splashController: SplashController,
     repository: AdRepository,
+    imagePicker?: PicturePicker,
   ) {
-    super({ source: SOURCE, unreadablePicture: UNREADABLE_PICTURE, cities: repository });
+    super({
+      source: SOURCE,
+      unreadablePicture: UNREADABLE_PICTURE,
+      cities: repository,
+      imagePicker,
+    });
     this.adRepository = adRepository;
     this.myAdsController = myAdsController;
     this.splashController = splashController;
@@ -375,11 +380,11 @@ export class AdEditController extends AdFormState {
   }
 
   pickGalleryImageFromGallery(): Promise<void> {
-    return this.addGalleryImage(Utils.pickSingleImageFromGallery());
+    return this.addGalleryImage(this.imagePicker.pickSingleImageFromGallery());
   }
 
   pickGalleryImageFromCamera(): Promise<void> {
-    return this.addGalleryImage(Utils.pickSingleImageFromCamera());
+    return this.addGalleryImage(this.imagePicker.pickSingleImageFromCamera());
   }
 
   private async addGalleryImage(picked: Promise<string | undefined>): Promise<void> {
@@ -402,7 +407,7 @@ export class AdEditController extends AdFormState {
   }
 
   async pickLogoImage(): Promise<string | undefined> {
-    const path = await this.imagePicker.pickImage();
+    const path = await this.imagePicker.pickSingleImage();
     return path === undefined ? undefined : this.keepLogo(path);
   }
 

@@ -13,6 +13,7 @@ import { success } from '../../../data/result';
 import type { CategoriesModel } from '../../../global_widget/model/categories_model';
 import type { SettingsModel } from '../../../global_widget/model/settings_model';
 import { renderApp, setUpApp } from '../../../testing/render';
+import { FakePicturePicker } from '../../ad_form/controller/picture_picker.fake';
 import { MyAdsController } from '../../my_ads/controller/my_ads_controller';
 import type { SplashController } from '../../splash/controller/splash_controller';
 import { AdEditController } from '../controller/ad_edit_controller';
@@ -86,13 +87,15 @@ class FakeRepo {
 }
 
 let repo: FakeRepo;
+let pictures: FakePicturePicker;
 
 const binding: Binding = {
   dependencies() {
     lazyPut(AdEditController, () => {
       const r = repo as unknown as AdRepository;
       const myAds = { getAdsData: async () => {}, update: () => {} } as unknown as MyAdsController;
-      return new AdEditController(r, myAds, { countries: [] } as unknown as SplashController, r);
+      const splash = { countries: [] } as unknown as SplashController;
+      return new AdEditController(r, myAds, splash, r, pictures);
     });
   },
 };
@@ -125,6 +128,7 @@ beforeEach(() => {
   resetFramework();
   setUpApp({ secrets: { userToken: 'tok' } });
   repo = new FakeRepo();
+  pictures = new FakePicturePicker();
   toasts.length = 0;
   // Only opened from the list, which it reloads.
   lazyPut(MyAdsController, () => ({}) as MyAdsController);
@@ -165,7 +169,7 @@ describe('the blocks of a category', () => {
 describe('photos', () => {
   it('counts the current photos with the new ones and stops at six', async () => {
     await openEdit({ photos: 4 });
-    jest.spyOn(Utils, 'pickSingleImageFromGallery').mockResolvedValue('file:///new.jpg');
+    pictures.pickSingleImageFromGallery.mockResolvedValue('file:///new.jpg');
     const addPhoto = async () => {
       fireEvent.press(screen.getByTestId('gallery-add'));
       fireEvent.press(screen.getByTestId('source-gallery'));

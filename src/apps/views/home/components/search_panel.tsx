@@ -4,16 +4,16 @@ import { useControllerUpdates } from '../../../core/framework/controller';
 import { findItBlue } from '../../../core/utils/colors';
 import { CustomTextField } from '../../../core/utils/custom_text_field';
 import { fonts } from '../../../core/utils/fonts';
-import { DropDown, placeItems } from '../../../global_widget/drop_down';
+import { DropDown } from '../../../global_widget/drop_down';
 import type { HomeController } from '../controller/home_controller';
+import { LocationFilter } from './location_filter';
 
 /** The home search panel: category, text, city and area, and "Find it". */
 export const SearchPanel = observer(function SearchPanel({ home }: { home: HomeController }) {
   useControllerUpdates(home);
-  const cities = placeItems(home.cities);
-  const areas = placeItems(home.areas);
+  const { choices } = home;
   // Chosen by id: a reloaded feed brings new objects for the same categories.
-  const categories = home.categories.map((category) => ({
+  const categories = choices.categories.map((category) => ({
     value: category.id,
     label: category.name,
   }));
@@ -22,11 +22,11 @@ export const SearchPanel = observer(function SearchPanel({ home }: { home: HomeC
       <View style={styles.field}>
         <DropDown<number>
           items={categories}
-          value={home.selectedCategory?.id}
+          value={choices.selectedCategory?.id}
           hint="Select Category"
           onChange={(_id, index) => {
-            const category = home.categories[index];
-            if (category) home.chooseCategory(category);
+            const category = choices.categories[index];
+            if (category) choices.chooseCategory(category);
           }}
           accessibilityLabel="Select Category"
           testID="category-drop-down"
@@ -34,31 +34,16 @@ export const SearchPanel = observer(function SearchPanel({ home }: { home: HomeC
       </View>
       <CustomTextField
         hintText="What are you looking for?"
-        controller={home.searchController}
+        controller={choices.searchController}
         keyboardType="default"
         testID="search-text"
       />
-      <View style={styles.field}>
-        <DropDown<string>
-          items={cities}
-          value={home.selectedCity === '' ? undefined : home.selectedCity}
-          hint="Select City"
-          onChange={(id) => home.chooseCity(id)}
-          accessibilityLabel="Select City"
-          testID="city-drop-down"
-        />
-      </View>
-      <View style={styles.line} />
-      <View style={styles.field}>
-        <DropDown<string>
-          items={areas}
-          value={home.selectedArea === '' ? undefined : home.selectedArea}
-          hint="Select Area"
-          onChange={(id) => home.chooseArea(id)}
-          accessibilityLabel="Select Area"
-          testID="area-drop-down"
-        />
-      </View>
+      <LocationFilter
+        choices={choices}
+        fieldStyle={styles.field}
+        divider={<View style={styles.line} />}
+        testIDs={{ city: 'city-drop-down', area: 'area-drop-down' }}
+      />
       <Pressable
         onPress={() => void home.findIt()}
         style={({ pressed }) => [styles.findIt, pressed && styles.findItPressed]}

@@ -337,16 +337,6 @@ describe('search panel', () => {
     expect(home.selectedCategory).toBeUndefined();
     expect(home.areas).toBe(areas);
   });
-
-  test('choosing a city empties the areas before its own come', async () => {
-    const home = await started();
-    home.chooseCity('1');
-    repo.areas[0]?.resolve(success([AreaListModel.fromJson(new Map<string, number>([['id', 1]]))]));
-    await flush();
-    home.chooseCity('2');
-    expect(home.areas).toEqual([]);
-    expect(repo.areas.map((a) => a.arg)).toEqual(['1', '2']);
-  });
 });
 
 // ------------------------------------------------------------------ compare list

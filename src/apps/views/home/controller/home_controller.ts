@@ -2,10 +2,10 @@ import { makeObservable, observable, observableRef, reaction } from 'mobx';
 import { platformServices } from '../../../../platform/services';
 import { Controller } from '../../../core/framework/controller';
 import { showTitledSnackBar } from '../../../core/framework/messages';
-import { Nav, type RouteArgs } from '../../../core/framework/nav';
+import { Nav } from '../../../core/framework/nav';
 import { find } from '../../../core/framework/registry';
 import { ScrollControllerLite } from '../../../core/framework/scroll_controller_lite';
-import { TextFieldController } from '../../../core/framework/text_field_controller';
+import type { TextFieldController } from '../../../core/framework/text_field_controller';
 import { REFRESH_DELAY_MS } from '../../../core/utils/constants';
 import { guardedCall } from '../../../core/utils/guarded_call';
 import { consoleLine } from '../../../core/utils/log';
@@ -25,6 +25,7 @@ import type { CountryListModel } from '../model/country_model';
 import type { HomeModel } from '../model/home_model';
 import type { HomeRepository } from '../repository/home_repository';
 import type { HomeServices } from './home_services';
+import { SearchChoices } from './search_choices';
 
 /** How far one tap on an arrow moves the sponsored row. */
 export const SPONSORED_SCROLL_STEP = 200;
@@ -56,28 +57,20 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export class HomeController extends Controller implements HomeServices {
   readonly sponsoredScrollController = new ScrollControllerLite(true);
   readonly scrollController = new ScrollControllerLite(false);
-  readonly searchController = new TextFieldController('');
+  /** The search panel's choices and lists. */
+  readonly choices: SearchChoices;
 
   isLoading = false;
   homeModel: HomeModel | undefined = undefined;
   token = '';
   userId = '';
-  categories: readonly Category[] = [];
-  categorySlug = '';
-  selectedCategory: Category | undefined = undefined;
-  selectedArea = '';
-  selectedCity = '';
   countryName = '';
   countryId = '';
   flagIndex = 0;
-  cities: readonly CityListModel[] = [];
-  areas: readonly AreaListModel[] = [];
 
   // Only the newest request of each kind is applied, so a quick second pick never shows the
   // first pick's answer.
   private readonly homeLoads = new NewestLoad(() => this.isClosed);
-  private citiesRequest = 0;
-  private areasRequest = 0;
   private countryPick = 0;
   /** Ads whose favourite request, from any screen, is on its way. */
   private readonly favouritesInFlight = new Set<number>();
@@ -91,22 +84,55 @@ export class HomeController extends Controller implements HomeServices {
     readonly splashController: SplashController,
   ) {
     super();
+    this.choices = new SearchChoices({ owner: this, places: homeRepository, source: SOURCE });
     makeObservable(this, {
       isLoading: observable,
       homeModel: observableRef,
-      categories: observableRef,
-      selectedArea: observable,
-      selectedCity: observable,
       countryName: observable,
       countryId: observable,
       flagIndex: observable,
-      cities: observableRef,
-      areas: observableRef,
     });
   }
 
   private get country(): ChosenCountry {
     return new ChosenCountry(platformServices().store);
+  }
+
+  get searchController(): TextFieldController {
+    return this.choices.searchController;
+  }
+  get categories(): readonly Category[] {
+    return this.choices.categories;
+  }
+  set categories(list: readonly Category[]) {
+    this.choices.categories = list;
+  }
+  get categorySlug(): string {
+    return this.choices.categorySlug;
+  }
+  get selectedCategory(): Category | undefined {
+    return this.choices.selectedCategory;
+  }
+  set selectedCategory(category: Category | undefined) {
+    this.choices.selectedCategory = category;
+  }
+  get selectedCity(): string {
+    return this.choices.selectedCity;
+  }
+  set selectedCity(cityId: string) {
+    this.choices.selectedCity = cityId;
+  }
+  get selectedArea(): string {
+    return this.choices.selectedArea;
+  }
+  set selectedArea(areaId: string) {
+    this.choices.selectedArea = areaId;
+  }
+  get cities(): readonly CityListModel[] {
+    return this.choices.cities;
+  }
+  get areas(): readonly AreaListModel[] {
+    return this.choices.areas;
   }
 
   override onInit(): void {
@@ -175,40 +201,12 @@ export class HomeController extends Controller implements HomeServices {
 
   // ------------------------------------------------------------------ cities and areas
 
-  async getCities(countryId: string): Promise<void> {
-    const request = ++this.citiesRequest;
-    await guardedCall(() => this.homeRepository.getCities(countryId), {
-      source: SOURCE,
-      onBusy: this.loadingDialog(),
-      onFailure: (failure) => consoleLine(failure.message),
-      onValue: (cities) => {
-        if (request === this.citiesRequest) this.cities = cities;
-      },
-    });
-    if (request === this.citiesRequest && !this.isClosed) this.update();
+  getCities(countryId: string): Promise<void> {
+    return this.choices.loadCities(countryId);
   }
 
-  async getAreas(cityId: string): Promise<void> {
-    const request = ++this.areasRequest;
-    this.areas = [];
-    await guardedCall(() => this.homeRepository.getAreas(cityId), {
-      source: SOURCE,
-      onBusy: this.loadingDialog(),
-      onFailure: (failure) => consoleLine(failure.message),
-      onValue: (areas) => {
-        if (request === this.areasRequest) this.areas = areas;
-      },
-    });
-    if (request === this.areasRequest && !this.isClosed) this.update();
-  }
-
-  /** Opens the loading dialog when a call starts and closes that same dialog when it ends. */
-  private loadingDialog(): (busy: boolean) => void {
-    let dialog: ReturnType<typeof Utils.loadingDialog> | undefined;
-    return (busy) => {
-      if (busy) dialog = Utils.loadingDialog();
-      else if (dialog) Utils.closeDialog(dialog);
-    };
+  getAreas(cityId: string): Promise<void> {
+    return this.choices.loadAreas(cityId);
   }
 
   // ------------------------------------------------------------------ country menu
@@ -231,39 +229,25 @@ export class HomeController extends Controller implements HomeServices {
   // ------------------------------------------------------------------ search panel
 
   chooseCategory(category: Category): void {
-    this.categorySlug = category.slug ?? '';
-    this.selectedCategory = category;
-    this.update();
+    this.choices.chooseCategory(category);
   }
 
   chooseCity(cityId: string): void {
-    this.selectedCity = cityId;
-    this.selectedArea = '';
-    void this.getAreas(cityId);
+    this.choices.chooseCity(cityId);
   }
 
   chooseArea(areaId: string): void {
-    this.selectedArea = areaId;
+    this.choices.chooseArea(areaId);
   }
 
   clear(): void {
-    this.searchController.clear();
-    this.categorySlug = '';
-    this.selectedArea = '';
-    this.selectedCity = '';
+    this.choices.clear();
     this.update();
   }
 
   /** "Find it": opens the search with the panel's choices, and empties the panel on return. */
   async findIt(): Promise<void> {
-    const args: RouteArgs['/AdsScreen'] = [
-      this.searchController.text,
-      this.categorySlug,
-      this.selectedCity,
-      this.selectedArea,
-      this.areas,
-    ];
-    await Nav.toNamed('/AdsScreen', args);
+    await Nav.toNamed('/AdsScreen', this.choices.searchArgs());
     if (this.isClosed) return;
     this.clear();
     this.selectedCategory = undefined;
