@@ -1,5 +1,6 @@
 import { encodeJson, type JsonObject, type JsonValue } from '../../../data/json/json_value';
 import { ModelReader } from '../../../data/json/model_reader';
+import { readUserAccount } from '../../../data/json/shared_records';
 
 export type CustomerFields = Omit<Customer, 'toMap' | 'toJson'>;
 
@@ -84,14 +85,7 @@ export class Customer {
       createdAt: r.text('created_at', ''),
       updatedAt: r.text('updated_at', ''),
       authType: r.text('auth_type', ''),
-      provider: r.json('provider'),
-      providerId: r.json('provider_id'),
-      isSocialLogin: r.int('is_social_login', 0),
-      socialToBusiness: r.int('social_to_business', 0),
-      fcmToken: r.json('fcm_token'),
-      aboutPublicProfile: r.json('about_public_profile'),
-      openingHour: r.json('opening_hour'),
-      closingHours: r.json('closing_hours'),
+      ...readUserAccount(r),
       sellerTotalAds: r.int('seller_total_ads', 0),
       imageUrl: r.text('image_url', ''),
       unread: r.int('unread', 0),
