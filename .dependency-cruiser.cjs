@@ -6,6 +6,14 @@ const LOGIC = '^src/apps/(data/|global_widget/model/|views/.+/(controller|model|
 // resolve, deep imports included.
 const UI_LIBRARY =
   '^node_modules/(react|react-dom|react-native|react-native-[^/]+|@react-native/[^/]+|@react-native-[^/]+/[^/]+|@react-navigation/[^/]+|@shopify/[^/]+|@native-html/[^/]+|@stripe/stripe-react-native|firebase|expo|expo-[^/]+|@expo/[^/]+|mobx-react-lite)/';
+// Files that may use UI libraries: the adapters over device services and the framework's
+// navigation, messages and controller hooks.
+const ADAPTER = '^src/(platform/|apps/core/framework/)';
+// The UI side outside the adapters: screen code, the route table and the style helpers on React
+// Native. Every other app file loads no UI library, so logic that reaches none of these reaches
+// UI libraries only through the adapters.
+const UI_SIDE =
+  '(\\.tsx$|^src/apps/routes/|^src/apps/views/[^/]+/(screens|components)/|^src/apps/global_widget/grid_cells\\.ts$|^src/apps/core/utils/(scale|theme|icon_subsets)\\.ts$)';
 
 module.exports = {
   forbidden: [
@@ -30,17 +38,26 @@ module.exports = {
       to: { path: '^src/(?!apps/core/framework/|platform/)' },
     },
     {
-      name: 'logic-imports-no-tsx',
-      comment: 'Controllers, models, repositories and the data layer hold no UI.',
+      name: 'logic-loads-no-ui-code',
+      comment:
+        'Controllers, models, repositories and the data layer load no screen code, directly or through what they import; a dialog they need is handed over by the screen.',
       severity: 'error',
       from: { path: LOGIC, pathNot: TEST_FILE },
-      to: { path: '\\.tsx$' },
+      to: { path: UI_SIDE, reachable: true },
     },
     {
       name: 'logic-imports-no-ui-library',
       severity: 'error',
       from: { path: LOGIC, pathNot: TEST_FILE },
       to: { path: UI_LIBRARY },
+    },
+    {
+      name: 'ui-libraries-only-on-the-ui-side',
+      comment:
+        'Outside the adapters and the UI side no file loads a UI library (types load nothing), so logic cannot reach one through a helper.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: `${ADAPTER}|${UI_SIDE}|${TEST_FILE}|${TEST_SUPPORT}` },
+      to: { path: UI_LIBRARY, dependencyTypesNot: ['type-only'] },
     },
     {
       name: 'production-imports-no-fake',

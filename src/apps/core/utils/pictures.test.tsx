@@ -4,7 +4,7 @@ import { cropImage, imageSize } from '../../../platform/image_crop';
 import { MessageHosts } from '../framework/message_hosts';
 import { toastSignal } from '../framework/messages';
 import { resetFramework } from '../framework/testing';
-import { clampFrame, cropRectOf, resizeFrame } from './crop_dialog';
+import { clampFrame, cropRectOf, openCropDialog, resizeFrame } from './crop_dialog';
 import { Utils } from './utils';
 
 jest.mock('expo-image-picker', () => ({
@@ -111,9 +111,9 @@ describe('cropper', () => {
 
   test('crops the centred square unless the frame is moved', async () => {
     render(<MessageHosts />);
-    let result!: ReturnType<typeof Utils.cropper>;
+    let result!: ReturnType<typeof openCropDialog>;
     await act(async () => {
-      result = Utils.cropper('file:///pic.jpg');
+      result = openCropDialog('file:///pic.jpg');
     });
     expect(screen.getByText('Cropper')).toBeTruthy();
     await act(async () => {
@@ -130,9 +130,9 @@ describe('cropper', () => {
 
   test('a cancel gives nothing and crops nothing', async () => {
     render(<MessageHosts />);
-    let result!: ReturnType<typeof Utils.cropper>;
+    let result!: ReturnType<typeof openCropDialog>;
     await act(async () => {
-      result = Utils.cropper('file:///pic.jpg');
+      result = openCropDialog('file:///pic.jpg');
     });
     await act(async () => {
       fireEvent.press(screen.getByText('Cancel'));

@@ -15,7 +15,6 @@ import {
   type OverlayRender,
   overlays,
 } from '../framework/overlays';
-import { openCropDialog } from './crop_dialog';
 import { dateFormat, displayDate, formatDate, timeAgo } from './dates';
 import { devLog } from './log';
 
@@ -35,6 +34,12 @@ export type DialogResult<R> = Promise<R | undefined> & {
 };
 
 export type CroppedFile = CroppedImage;
+
+/**
+ * A square crop of the picture, as a JPEG at full quality; undefined when cancelled. The crop
+ * dialog is a screen, so screens hand it to the logic that needs it.
+ */
+export type PictureCropper = (path: string) => Promise<CroppedFile | undefined>;
 
 function isHandle(value: unknown): value is OverlayHandle {
   return (
@@ -73,7 +78,10 @@ async function pick(source: ImageSource): Promise<string | undefined> {
   return undefined;
 }
 
-/** The app's small shared helpers: messages, dialogs, the keyboard, pictures and dates. */
+/**
+ * The app's small shared helpers: messages, dialogs, the keyboard, pictures and dates. The
+ * cropper is `openCropDialog` of crop_dialog.tsx.
+ */
 export const Utils = {
   /** A short toast at the bottom; toasts of one action show one after the other. */
   toastMsg(message: string): void {
@@ -144,11 +152,6 @@ export const Utils = {
   /** One photo with the rear camera; its path, or undefined. */
   pickSingleImageFromCamera(): Promise<string | undefined> {
     return pick('camera');
-  },
-
-  /** A square crop of the picture, as a JPEG at full quality; undefined when cancelled. */
-  cropper(path: string): Promise<CroppedFile | undefined> {
-    return openCropDialog(path);
   },
 
   dateFormat,

@@ -15,7 +15,6 @@ import type {
 } from '../../../global_widget/model/categories_model';
 import { AdFormState, PICTURE_NOT_READ, trimmed } from '../../ad_form/controller/ad_form_state';
 import type { PicturePicker } from '../../ad_form/controller/picture_picker';
-import { SETTINGS_MISSING } from '../../payment/model/checkout_options';
 import {
   hasSale,
   type KeptPayment,
@@ -23,7 +22,8 @@ import {
   PendingConfirmations,
   settleText,
   unconfirmedText,
-} from '../../payment/model/pending_confirmations';
+} from '../../payment/controller/pending_confirmations';
+import { SETTINGS_MISSING } from '../../payment/model/checkout_options';
 import type { SplashController } from '../../splash/controller/splash_controller';
 
 const SOURCE = 'AdPostController';

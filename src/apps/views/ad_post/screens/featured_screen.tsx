@@ -11,13 +11,13 @@ import { consoleLine } from '../../../core/utils/log';
 import { Utils } from '../../../core/utils/utils';
 import { BrandAppBar } from '../../../global_widget/brand_app_bar';
 import { BusyButton } from '../../../global_widget/busy_button';
+import type { KeptPayment } from '../../payment/controller/pending_confirmations';
 import {
   buildCheckoutOptions,
   PAYPAL_CHECKOUT_ROUTE,
   SETTINGS_MISSING,
   saleIdOf,
 } from '../../payment/model/checkout_options';
-import type { KeptPayment } from '../../payment/model/pending_confirmations';
 import type { AdPostController } from '../controller/ad_post_controller';
 
 const DURATIONS: Readonly<Record<number, string>> = {

@@ -5,6 +5,11 @@
  */
 import type { JsonObject, JsonValue } from '../../../data/json/json_value';
 import { ModelReader } from '../../../data/json/model_reader';
+import {
+  answerWrapperJson,
+  readAnswerWrapper,
+  readUserAccount,
+} from '../../../data/json/shared_records';
 
 /** A user record of a conversation (the signed-in user and the partner alike). */
 export class User {
@@ -56,14 +61,7 @@ export class User {
       createdAt: r.date('created_at'),
       updatedAt: r.date('updated_at'),
       authType: r.text('auth_type'),
-      provider: r.json('provider'),
-      providerId: r.json('provider_id'),
-      isSocialLogin: r.int('is_social_login', 0),
-      socialToBusiness: r.int('social_to_business', 0),
-      fcmToken: r.json('fcm_token'),
-      aboutPublicProfile: r.json('about_public_profile'),
-      openingHour: r.json('opening_hour'),
-      closingHours: r.json('closing_hours'),
+      ...readUserAccount(r),
       imageUrl: r.text('image_url'),
       unread: r.int('unread', 0),
     });
@@ -179,22 +177,10 @@ export class ChatDetailsModel {
 
   static fromJson(value: JsonValue): ChatDetailsModel {
     const r = new ModelReader('ChatDetailsModel', value);
-    return new ChatDetailsModel({
-      status: r.int('status'),
-      success: r.bool('success'),
-      code: r.int('code'),
-      message: r.text('message'),
-      data: r.obj('data', Data.fromJson),
-    });
+    return new ChatDetailsModel(readAnswerWrapper(r, (d) => d.obj('data', Data.fromJson)));
   }
 
   toJson(): JsonObject {
-    return new Map<string, JsonValue>([
-      ['status', this.status],
-      ['success', this.success],
-      ['code', this.code],
-      ['message', this.message],
-      ['data', this.data.toJson()],
-    ]);
+    return answerWrapperJson(this, this.data.toJson());
   }
 }

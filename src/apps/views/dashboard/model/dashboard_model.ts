@@ -4,6 +4,7 @@
  */
 import { type JsonObject, JsonReal, type JsonValue } from '../../../data/json/json_value';
 import { ModelReader } from '../../../data/json/model_reader';
+import { answerWrapperJson, readAnswerWrapper } from '../../../data/json/shared_records';
 import { AdsModel } from '../../home/model/ad_model';
 
 export class AdsCount {
@@ -164,22 +165,10 @@ export class DashboardModel {
 
   static fromJson(value: JsonValue): DashboardModel {
     const r = new ModelReader('DashboardModel', value);
-    return new DashboardModel({
-      status: r.int('status'),
-      success: r.bool('success'),
-      code: r.int('code'),
-      message: r.text('message'),
-      data: r.obj('data', Data.fromJson),
-    });
+    return new DashboardModel(readAnswerWrapper(r, (d) => d.obj('data', Data.fromJson)));
   }
 
   toJson(): JsonObject {
-    return new Map<string, JsonValue>([
-      ['status', this.status],
-      ['success', this.success],
-      ['code', this.code],
-      ['message', this.message],
-      ['data', this.data.toJson()],
-    ]);
+    return answerWrapperJson(this, this.data.toJson());
   }
 }

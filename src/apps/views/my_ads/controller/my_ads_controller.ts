@@ -11,7 +11,6 @@ import { hasFurtherPages } from '../../../core/utils/paging';
 import { Utils } from '../../../core/utils/utils';
 import { Session } from '../../../data/session';
 import type { Paypal, SettingsModel } from '../../../global_widget/model/settings_model';
-import { PAYMENT_DECLINED, SETTINGS_MISSING } from '../../payment/model/checkout_options';
 import {
   hasSale,
   type KeptPayment,
@@ -19,7 +18,8 @@ import {
   PendingConfirmations,
   settleText,
   unconfirmedText,
-} from '../../payment/model/pending_confirmations';
+} from '../../payment/controller/pending_confirmations';
+import { PAYMENT_DECLINED, SETTINGS_MISSING } from '../../payment/model/checkout_options';
 import type { PricePlaningModel } from '../../price_planing/model/price_planing_model';
 import type { Datums, UserAdModel } from '../model/user_ads_model';
 import type { MyAdsRepository } from '../repository/my_ads_repository';

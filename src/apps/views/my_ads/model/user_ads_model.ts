@@ -4,6 +4,7 @@
  */
 import type { JsonObject, JsonValue } from '../../../data/json/json_value';
 import { ModelReader } from '../../../data/json/model_reader';
+import { answerWrapperJson, readAnswerWrapper } from '../../../data/json/shared_records';
 
 /** The category of an own ad (not the home feed's `Category`). */
 export class Category {
@@ -145,22 +146,10 @@ export class UserAdModel {
 
   static fromJson(value: JsonValue): UserAdModel {
     const r = new ModelReader('UserAdModel', value);
-    return new UserAdModel({
-      status: r.int('status'),
-      success: r.bool('success'),
-      code: r.int('code'),
-      message: r.text('message'),
-      data: r.obj('data', Data.fromJson),
-    });
+    return new UserAdModel(readAnswerWrapper(r, (d) => d.obj('data', Data.fromJson)));
   }
 
   toJson(): JsonObject {
-    return new Map<string, JsonValue>([
-      ['status', this.status],
-      ['success', this.success],
-      ['code', this.code],
-      ['message', this.message],
-      ['data', this.data.toJson()],
-    ]);
+    return answerWrapperJson(this, this.data.toJson());
   }
 }

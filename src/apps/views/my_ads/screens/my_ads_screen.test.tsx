@@ -11,13 +11,13 @@ import { ServerFailure } from '../../../data/errors/failure';
 import { UnauthorisedException } from '../../../data/exceptions/server_exception';
 import { failure, success } from '../../../data/result';
 import { renderApp, setUpApp } from '../../../testing/render';
+import { PENDING_CONFIRMATIONS_KEY } from '../../payment/controller/pending_confirmations';
 import {
   PAYMENT_DECLINED,
   PAYMENT_NOT_COMPLETED,
   PAYMENT_OUTCOME_UNKNOWN,
   PAYPAL_CHECKOUT_ROUTE,
 } from '../../payment/model/checkout_options';
-import { PENDING_CONFIRMATIONS_KEY } from '../../payment/model/pending_confirmations';
 import { PaymentDetailsScreen } from '../../payment/screens/payment_details_screen';
 import { PaypalCheckout } from '../../payment/screens/paypal_checkout';
 import { MyAdsController } from '../controller/my_ads_controller';

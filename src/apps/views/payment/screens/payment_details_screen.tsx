@@ -10,13 +10,13 @@ import { BrandAppBar } from '../../../global_widget/brand_app_bar';
 import type { MyAdsController } from '../../my_ads/controller/my_ads_controller';
 import type { Datums } from '../../my_ads/model/user_ads_model';
 import { PaypalTile } from '../components/paypal_tile';
+import type { KeptPayment } from '../controller/pending_confirmations';
 import {
   buildCheckoutOptions,
   PAYPAL_CHECKOUT_ROUTE,
   SETTINGS_MISSING,
   saleIdOf,
 } from '../model/checkout_options';
-import type { KeptPayment } from '../model/pending_confirmations';
 
 /** The ad, the plan id, the plan's "<title> for £ <price>" text, the price, the "My Ads" controller. */
 export type PaymentDetailsArgs = readonly [Datums, number, string, string, MyAdsController];

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import type { TextFieldController } from '../../../core/framework/text_field_controller';
 import { brandColor, inkColor } from '../../../core/utils/colors';
+import { openCropDialog } from '../../../core/utils/crop_dialog';
 import { CustomImage } from '../../../core/utils/custom_image';
 import { fonts } from '../../../core/utils/fonts';
 import { useAppLocalizations } from '../../../core/utils/localizations_context';
@@ -28,7 +29,10 @@ const ProfileAvatar = observer(function ProfileAvatar({
   controller: ProfileUpdateController;
 }) {
   return (
-    <AvatarFrame borderColor={brandColor} onChoose={() => void controller.chooseImage()}>
+    <AvatarFrame
+      borderColor={brandColor}
+      onChoose={() => void controller.chooseImage(openCropDialog)}
+    >
       {controller.imagePath !== '' ? (
         <PickedPhoto path={controller.imagePath} />
       ) : (

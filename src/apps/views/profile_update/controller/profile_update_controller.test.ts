@@ -1,7 +1,7 @@
 import type { MemoryKeyValueStore } from '../../../../platform/key_value_store';
 import type { MemoryProtectedStore } from '../../../../platform/protected_store_core';
 import { Nav } from '../../../core/framework/nav';
-import { Utils } from '../../../core/utils/utils';
+import { type PictureCropper, Utils } from '../../../core/utils/utils';
 import { ServerFailure } from '../../../data/errors/failure';
 import type { FormFields } from '../../../data/http/form_body';
 import { failure, type Result, success } from '../../../data/result';
@@ -70,9 +70,12 @@ function setup(): ProfileUpdateController {
   return controller;
 }
 
+/** The crop dialog the screen hands over. */
+let cropper: jest.MockedFunction<PictureCropper>;
+
 function pick(outcomes: ({ path: string; bytes: number[] } | 'cancel-pick' | 'cancel-crop')[]) {
   const picker = jest.spyOn(Utils, 'pickSingleImage');
-  const cropper = jest.spyOn(Utils, 'cropper');
+  cropper = jest.fn<ReturnType<PictureCropper>, Parameters<PictureCropper>>();
   for (const o of outcomes) {
     if (o === 'cancel-pick') {
       picker.mockResolvedValueOnce(undefined);
@@ -142,7 +145,7 @@ describe('the profile load', () => {
   it('keeps a photo picked earlier on show and to be sent', async () => {
     const controller = setup();
     pick([{ path: '/tmp/crop.jpg', bytes: [1, 2, 3] }]);
-    await controller.chooseImage();
+    await controller.chooseImage(cropper);
     await controller.getUserProfile();
     expect(controller.imagePath).toBe('/tmp/crop.jpg');
     expect(controller.image).toBe('data:image/jpg;base64,AQID');
@@ -177,7 +180,7 @@ describe('the photo', () => {
   ])('%s', async (_name, outcomes, path, image) => {
     const controller = setup();
     pick(outcomes);
-    for (const _ of outcomes) await controller.chooseImage();
+    for (const _ of outcomes) await controller.chooseImage(cropper);
     expect([controller.imagePath, controller.image]).toEqual([path, image]);
   });
 });
@@ -216,7 +219,7 @@ describe('saving the profile', () => {
   it('after a save reloads the profile and the dashboard, and sends the same photo again', async () => {
     const controller = filled();
     pick([{ path: '/c/me.jpg', bytes: [9, 9, 9] }]);
-    await controller.chooseImage();
+    await controller.chooseImage(cropper);
     repository.answer = success('Profile updated successfully');
     await controller.saveEditProfileData();
     await new Promise((r) => setTimeout(r, 0));

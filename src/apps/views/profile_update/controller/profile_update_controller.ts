@@ -6,7 +6,7 @@ import { TextFieldController } from '../../../core/framework/text_field_controll
 import { guardedCall } from '../../../core/utils/guarded_call';
 import { consoleLine, devLog } from '../../../core/utils/log';
 import { croppedPictureDataAddress } from '../../../core/utils/picture_data';
-import { Utils } from '../../../core/utils/utils';
+import { type PictureCropper, Utils } from '../../../core/utils/utils';
 import type { FormFields } from '../../../data/http/form_body';
 import { Session } from '../../../data/session';
 import { CompareList } from '../../compare/controller/compare_list';
@@ -117,11 +117,14 @@ export class ProfileUpdateController extends Controller {
     this.isLoading = false;
   }
 
-  /** Picks one picture from the gallery and crops it square; a cancel changes nothing. */
-  async chooseImage(): Promise<void> {
+  /**
+   * Picks one picture from the gallery and crops it square with the screen's crop dialog; a
+   * cancel changes nothing.
+   */
+  async chooseImage(cropper: PictureCropper): Promise<void> {
     const picked = await Utils.pickSingleImage();
     if (!picked) return;
-    const cropped = await Utils.cropper(picked);
+    const cropped = await cropper(picked);
     if (!cropped) return;
     this.imagePath = cropped.path;
     this.image = croppedPictureDataAddress(cropped.path, cropped.bytes);

@@ -5,6 +5,7 @@ import { overlays } from '../../../core/framework/overlays';
 import type { Binding, RouteDef } from '../../../core/framework/pages';
 import { find, lazyPut } from '../../../core/framework/registry';
 import { resetFramework } from '../../../core/framework/testing';
+import { openCropDialog } from '../../../core/utils/crop_dialog';
 import { Utils } from '../../../core/utils/utils';
 import type { FormFields } from '../../../data/http/form_body';
 import { type Result, success } from '../../../data/result';
@@ -182,6 +183,13 @@ it('the eye shows and hides the new password', async () => {
   expect(screen.getByTestId('confirm-password').props.secureTextEntry).toBe(true);
 });
 
+it('the photo button picks with the crop dialog handed over', async () => {
+  const controller = await openSettings();
+  const choose = jest.spyOn(controller, 'chooseImage').mockResolvedValue();
+  fireEvent.press(screen.getByRole('button', { name: 'Change profile photo' }));
+  expect(choose).toHaveBeenCalledWith(openCropDialog);
+});
+
 describe('the deletion dialog', () => {
   async function openDialog(): Promise<ProfileUpdateController> {
     const controller = await openSettings();
@@ -266,6 +274,7 @@ describe('the static settings page', () => {
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Choose profile photo' }));
     expect(choose).toHaveBeenCalledTimes(1);
+    expect(choose).toHaveBeenCalledWith(openCropDialog);
     act(() => {
       controller.imagePath = '/c/picked.jpg';
     });

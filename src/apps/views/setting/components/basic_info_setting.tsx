@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { find, isRegistered } from '../../../core/framework/registry';
+import { openCropDialog } from '../../../core/utils/crop_dialog';
 import { CustomImage } from '../../../core/utils/custom_image';
 import { fonts } from '../../../core/utils/fonts';
 import { Utils } from '../../../core/utils/utils';
@@ -41,7 +42,7 @@ const SettingAvatar = observer(function SettingAvatar({
 }: {
   controller: ProfileUpdateController | undefined;
 }) {
-  const choose = controller ? () => void controller.chooseImage() : undefined;
+  const choose = controller ? () => void controller.chooseImage(openCropDialog) : undefined;
   if (controller && controller.imagePath !== '') {
     return (
       <AvatarFrame borderColor="#FFFFFF" onChoose={choose} cameraBorder>

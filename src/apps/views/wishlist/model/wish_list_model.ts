@@ -1,5 +1,6 @@
 import type { JsonObject, JsonValue } from '../../../data/json/json_value';
 import { ModelReader } from '../../../data/json/model_reader';
+import { answerWrapperJson, readAnswerWrapper } from '../../../data/json/shared_records';
 import { AdsModel } from '../../home/model/ad_model';
 
 export type DatumFields = Omit<Datum, 'toJson'>;
@@ -57,22 +58,13 @@ export class WishlistModel {
 
   static fromJson(value: JsonValue): WishlistModel {
     const r = new ModelReader('WishlistModel', value);
-    return new WishlistModel({
-      status: r.int('status'),
-      success: r.bool('success'),
-      code: r.int('code'),
-      message: r.text('message'),
-      data: r.list('data', Datum.fromJson),
-    });
+    return new WishlistModel(readAnswerWrapper(r, (d) => d.list('data', Datum.fromJson)));
   }
 
   toJson(): JsonObject {
-    return new Map<string, JsonValue>([
-      ['status', this.status],
-      ['success', this.success],
-      ['code', this.code],
-      ['message', this.message],
-      ['data', this.data.map((d) => d.toJson())],
-    ]);
+    return answerWrapperJson(
+      this,
+      this.data.map((d) => d.toJson()),
+    );
   }
 }

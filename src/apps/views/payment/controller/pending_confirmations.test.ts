@@ -26,7 +26,7 @@ import {
   PAYMENT_DECLINED,
   PAYMENT_NOT_COMPLETED,
   PAYMENT_OUTCOME_UNKNOWN,
-} from './checkout_options';
+} from '../model/checkout_options';
 import {
   type KeptPayment,
   type PaymentStage,

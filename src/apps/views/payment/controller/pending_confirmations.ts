@@ -25,7 +25,7 @@ import {
   PAYMENT_PROVIDER,
   paymentConfirmationBody,
   saleIdOf,
-} from './checkout_options';
+} from '../model/checkout_options';
 
 /** The device record that holds every pending confirmation, as a JSON list. */
 export const PENDING_CONFIRMATIONS_KEY = 'pendingPaymentConfirmations';
