@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { grey100, grey200, grey400, whiteColor } from '../core/utils/colors';
 import { FeaturedRibbon, FillImage } from './ad_card_parts';
 
 export interface RibbonPlace {
@@ -62,9 +63,9 @@ export function AdCardFrame({
 const styles = StyleSheet.create({
   card: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: whiteColor,
     borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: '#BDBDBD',
+    borderColor: grey400,
     borderRadius: 4,
   },
   pictureBox: { flex: 1 },
@@ -74,7 +75,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 4,
     overflow: 'hidden',
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
-    borderBottomColor: '#EEEEEE',
-    backgroundColor: '#F5F5F5',
+    borderBottomColor: grey200,
+    backgroundColor: grey100,
   },
 });

@@ -1,14 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useState } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
-import { brandColor } from '../core/utils/colors';
+import { blackColor, brandColor, green500, grey500, whiteColor } from '../core/utils/colors';
 import { CustomImage } from '../core/utils/custom_image';
 import { fonts } from '../core/utils/fonts';
 import { RemoteUrls } from '../data/remote_urls';
 import type { AdsModel } from '../views/home/model/ad_model';
 
-export const GREY = '#9E9E9E';
-export const FEATURED_GREEN = '#4CAF50';
+export const GREY = grey500;
+export const FEATURED_GREEN = green500;
 /** The ribbon's turn: a little under a quarter turn anticlockwise, rising to the right. */
 export const RIBBON_ANGLE = -Math.PI / 4.1;
 
@@ -94,8 +94,8 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     zIndex: 2,
   },
-  ribbonText: { color: '#FFFFFF', fontFamily: fonts.bold },
-  price: { fontFamily: fonts.bold, fontSize: 14, color: '#000000' },
+  ribbonText: { color: whiteColor, fontFamily: fonts.bold },
+  price: { fontFamily: fonts.bold, fontSize: 14, color: blackColor },
   title: { fontFamily: fonts.semiBold, fontSize: 16, color: brandColor },
   category: { fontFamily: fonts.bold, fontSize: 12, color: GREY },
   locationRow: { flexDirection: 'row', alignItems: 'center' },

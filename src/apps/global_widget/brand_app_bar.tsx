@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Nav } from '../core/framework/nav';
-import { brandColor } from '../core/utils/colors';
+import { brandColor, whiteColor } from '../core/utils/colors';
 import { fonts } from '../core/utils/fonts';
 import { useScale } from '../core/utils/scale';
 
@@ -36,7 +36,7 @@ export function BrandAppBar({
           style={styles.back}
           testID="back-button"
         >
-          <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+          <MaterialIcons name="arrow-back" size={24} color={whiteColor} />
         </Pressable>
       ) : null}
       <Text
@@ -53,6 +53,6 @@ export function BrandAppBar({
 const styles = StyleSheet.create({
   bar: { backgroundColor: brandColor, flexDirection: 'row', alignItems: 'center' },
   back: { paddingHorizontal: 16, paddingVertical: 12 },
-  title: { color: '#FFFFFF', fontFamily: fonts.bold, flexShrink: 1 },
+  title: { color: whiteColor, fontFamily: fonts.bold, flexShrink: 1 },
   alone: { paddingHorizontal: 16 },
 });

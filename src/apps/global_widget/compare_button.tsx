@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useFind } from '../core/framework/controller';
+import { blackColor } from '../core/utils/colors';
 import { Utils } from '../core/utils/utils';
 import { CompareList } from '../views/compare/controller/compare_list';
 import { GREY } from './ad_card_parts';
@@ -46,7 +47,7 @@ export const CompareButton = observer(function CompareButton({
       testID={testID}
     >
       {inList ? (
-        <MaterialIcons name="change-circle" size={20} color="#000000" />
+        <MaterialIcons name="change-circle" size={20} color={blackColor} />
       ) : (
         // The icon font has no outlined change-circle: a ring round the two arrows.
         <View style={styles.ring}>

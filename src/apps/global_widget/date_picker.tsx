@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openDialog } from '../core/framework/messages';
+import { blackColor, grey400, grey600, whiteColor } from '../core/utils/colors';
 
 /** What the date dialog offers. Dates are compared by calendar day. */
 export interface DatePickerOptions {
@@ -27,9 +28,9 @@ const MONTHS = [
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 
 // Grey accents on a white dialog with black text.
-const ACCENT = '#757575';
-const INK = '#000000';
-const MUTED = '#BDBDBD';
+const ACCENT = grey600;
+const INK = blackColor;
+const MUTED = grey400;
 
 const dayOf = (d: Date): Date => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 const sameDay = (a: Date, b: Date): boolean => dayOf(a).getTime() === dayOf(b).getTime();
@@ -168,10 +169,10 @@ export async function showDatePicker(options: DatePickerOptions): Promise<Date |
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF' },
+  box: { backgroundColor: whiteColor },
   header: { backgroundColor: ACCENT, paddingHorizontal: 20, paddingVertical: 14 },
   year: { color: '#FFFFFFB3', fontSize: 14 },
-  picked: { color: '#FFFFFF', fontSize: 26, fontWeight: '600' },
+  picked: { color: whiteColor, fontSize: 26, fontWeight: '600' },
   monthRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -194,7 +195,7 @@ const styles = StyleSheet.create({
   selected: { backgroundColor: ACCENT },
   dayText: { color: INK, fontSize: 14 },
   muted: { color: MUTED },
-  white: { color: '#FFFFFF' },
+  white: { color: whiteColor },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   action: { paddingHorizontal: 14, paddingVertical: 10 },
   actionText: { color: ACCENT, fontWeight: '700', fontSize: 14 },

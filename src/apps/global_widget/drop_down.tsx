@@ -11,6 +11,15 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import {
+  blackColor,
+  grey300,
+  grey500,
+  grey700,
+  grey900,
+  shadedRowColor,
+  whiteColor,
+} from '../core/utils/colors';
 import { fonts } from '../core/utils/fonts';
 
 export interface DropDownItem<V> {
@@ -111,7 +120,7 @@ function DefaultFace({
       >
         {chosen ? chosen.label : (hint ?? '')}
       </Text>
-      <MaterialIcons name="arrow-drop-down" size={24} color="#616161" />
+      <MaterialIcons name="arrow-drop-down" size={24} color={grey700} />
     </>
   );
 }
@@ -260,24 +269,24 @@ const styles = StyleSheet.create({
     height: 48,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: whiteColor,
     paddingHorizontal: 12,
   },
-  faceText: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: '#212121' },
-  hint: { color: '#9E9E9E' },
+  faceText: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: grey900 },
+  hint: { color: grey500 },
   menu: {
     position: 'absolute',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: whiteColor,
     borderRadius: 4,
     paddingVertical: 4,
-    shadowColor: '#000000',
+    shadowColor: blackColor,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
     elevation: 8,
   },
   item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 16 },
-  itemChosen: { backgroundColor: '#F0F0F0' },
-  itemPressed: { backgroundColor: '#E0E0E0' },
-  itemText: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: '#212121' },
+  itemChosen: { backgroundColor: shadedRowColor },
+  itemPressed: { backgroundColor: grey300 },
+  itemText: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: grey900 },
 });

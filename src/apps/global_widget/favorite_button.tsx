@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { grey200, grey500, red500 } from '../core/utils/colors';
 
 export interface FavoriteButtonProps {
   /** Whether the ad is among the user's favourites. */
@@ -28,7 +29,7 @@ export const FavoriteButton = memo(function FavoriteButton({
       <MaterialIcons
         name={favorite ? 'favorite' : 'favorite-border'}
         size={20}
-        color={favorite ? '#F44336' : '#9E9E9E'}
+        color={favorite ? red500 : grey500}
       />
     </Pressable>
   );
@@ -40,7 +41,7 @@ export const cardButtonStyles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: grey200,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -11,7 +11,16 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { TextFieldController } from '../core/framework/text_field_controller';
-import { brandColor, errorColor } from '../core/utils/colors';
+import {
+  blackColor,
+  brandColor,
+  errorColor,
+  green800,
+  grey100,
+  grey300,
+  grey700,
+  whiteColor,
+} from '../core/utils/colors';
 import { fonts } from '../core/utils/fonts';
 import { MyTheme } from '../core/utils/theme';
 import { useFormField, type Validator } from './category_fields/form';
@@ -19,9 +28,9 @@ import { DropDown, type DropDownItem } from './drop_down';
 
 // The controls of the ad forms (posting and editing) and of their category blocks.
 
-export const NOTE_GREEN = '#2E7D32';
-const OUTLINE = '#E0E0E0';
-const UNTICKED = '#616161';
+export const NOTE_GREEN = green800;
+const OUTLINE = grey300;
+const UNTICKED = grey700;
 
 /** A block of the form with room below it. */
 export function FormSection({ children, testID }: { children: ReactNode; testID?: string }) {
@@ -321,12 +330,12 @@ export function FieldDropDown<V>({
 }
 
 export const formStyles = StyleSheet.create({
-  heading: { fontFamily: fonts.bold, fontSize: 14, color: '#000000', marginBottom: 6 },
+  heading: { fontFamily: fonts.bold, fontSize: 14, color: blackColor, marginBottom: 6 },
 });
 
 const styles = StyleSheet.create({
   section: { marginBottom: 14, gap: 6 },
-  label: { fontFamily: fonts.regular, color: '#000000', marginTop: 8 },
+  label: { fontFamily: fonts.regular, color: blackColor, marginTop: 8 },
   star: { color: errorColor },
   note: { fontFamily: fonts.regular, fontSize: 12 },
   fieldBlock: { alignSelf: 'stretch' },
@@ -337,18 +346,18 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: OUTLINE,
     borderRadius: 5,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: whiteColor,
     paddingHorizontal: 10,
   },
   boxJoined: { borderTopRightRadius: 0, borderBottomRightRadius: 0 },
   boxError: { borderColor: errorColor },
-  prefix: { fontFamily: fonts.regular, fontSize: 16, color: '#000000' },
+  prefix: { fontFamily: fonts.regular, fontSize: 16, color: blackColor },
   input: {
     flex: 1,
     minWidth: 0,
     fontFamily: fonts.regular,
     fontSize: 16,
-    color: '#000000',
+    color: blackColor,
     paddingVertical: 12,
     outlineStyle: 'solid',
     outlineWidth: 0,
@@ -358,7 +367,7 @@ const styles = StyleSheet.create({
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 12 },
   choice: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 6 },
   disabledChoice: { opacity: 0.5 },
-  choiceText: { fontFamily: fonts.regular, fontSize: 14, color: '#000000' },
+  choiceText: { fontFamily: fonts.regular, fontSize: 14, color: blackColor },
   dropDown: {
     height: 50,
     flexDirection: 'row',
@@ -366,7 +375,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: OUTLINE,
     borderRadius: 5,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: whiteColor,
     paddingHorizontal: 12,
   },
   dropDownAttached: {
@@ -378,7 +387,7 @@ const styles = StyleSheet.create({
     borderColor: OUTLINE,
     borderTopRightRadius: 5,
     borderBottomRightRadius: 5,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: grey100,
     paddingHorizontal: 8,
   },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { grey200, grey300, whiteColor } from '../core/utils/colors';
 import type { AdsModel } from '../views/home/model/ad_model';
 import { AdCardLines, FeaturedRibbon, FillImage, thumbnailUrl } from './ad_card_parts';
 import { CardButtons } from './product_card';
@@ -38,14 +39,14 @@ export function ListProductCard({ ad, width, onFavourite }: ListProductCardProps
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: whiteColor,
     borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: '#E0E0E0',
+    borderColor: grey300,
     borderRadius: 6,
   },
   picture: {
     height: 150,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: grey200,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     overflow: 'hidden',

@@ -1,4 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
+import { grey700 } from '../core/utils/colors';
 import { fonts } from '../core/utils/fonts';
 
 /**
@@ -25,7 +26,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     fontFamily: fonts.regular,
     fontSize: 14,
-    color: '#616161',
+    color: grey700,
     textAlign: 'center',
   },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { whiteColor } from '../core/utils/colors';
 import { BrandAppBar } from './brand_app_bar';
 import { PageLoading } from './page_loading';
 
@@ -15,5 +16,5 @@ export function PageCodeLoading() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: whiteColor },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Nav } from '../core/framework/nav';
-import { brandColor, inkColor } from '../core/utils/colors';
+import { brandColor, inkColor, whiteColor } from '../core/utils/colors';
 import { fonts } from '../core/utils/fonts';
 
 export const PAGE_NOT_LOADED = 'This page could not be loaded. Check the connection and try again.';
@@ -36,7 +36,7 @@ const button = {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: whiteColor,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
   text: { fontFamily: fonts.regular, fontSize: 15, color: inkColor, textAlign: 'center' },
   actions: { flexDirection: 'row', gap: 12, marginTop: 24 },
   raised: { ...button, backgroundColor: brandColor },
-  raisedText: { fontFamily: fonts.medium, fontSize: 15, color: '#FFFFFF' },
+  raisedText: { fontFamily: fonts.medium, fontSize: 15, color: whiteColor },
   outlined: { ...button, borderWidth: 1, borderColor: brandColor },
   outlinedText: { fontFamily: fonts.medium, fontSize: 15, color: brandColor },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { inkColor } from '../core/utils/colors';
+import { inkColor, whiteColor } from '../core/utils/colors';
 import { fonts } from '../core/utils/fonts';
 import { useScale } from '../core/utils/scale';
 import { BrandAppBar } from './brand_app_bar';
@@ -20,7 +20,7 @@ export function PlaceholderPage({ title, testID }: { title: string; testID?: str
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: whiteColor },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { color: inkColor, fontFamily: fonts.semiBold, textAlign: 'center' },
 });

@@ -15,7 +15,16 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { TextFieldController } from '../core/framework/text_field_controller';
-import { brandColor, inkColor, whiteColor } from '../core/utils/colors';
+import {
+  blackColor,
+  brandColor,
+  grey200,
+  grey300,
+  grey500,
+  inkColor,
+  red500,
+  whiteColor,
+} from '../core/utils/colors';
 import { fonts } from '../core/utils/fonts';
 import { BusyButton } from './busy_button';
 
@@ -23,9 +32,9 @@ import { BusyButton } from './busy_button';
 // buttons and the round avatar with its camera button.
 
 export const AVATAR_SIZE = 140;
-const FIELD_BORDER = '#E0E0E0';
-const HINT = '#9E9E9E';
-export const dangerColor = '#F44336';
+const FIELD_BORDER = grey300;
+const HINT = grey500;
+export const dangerColor = red500;
 
 /** The scrolling column of a settings page's cards, clear of the bottom inset. */
 export function SettingsScroll({ children }: { children: ReactNode }) {
@@ -267,16 +276,16 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'stretch',
     elevation: 1,
-    shadowColor: '#000000',
+    shadowColor: blackColor,
     shadowOpacity: 0.06,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  title: { fontSize: 18, fontFamily: fonts.medium, color: '#000000', marginBottom: 12 },
+  title: { fontSize: 18, fontFamily: fonts.medium, color: blackColor, marginBottom: 12 },
   label: {
     fontSize: 14,
     fontFamily: fonts.medium,
-    color: '#000000',
+    color: blackColor,
     marginTop: 12,
     marginBottom: 6,
   },
@@ -297,7 +306,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     fontSize: 15,
     fontFamily: fonts.regular,
-    color: '#000000',
+    color: blackColor,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
@@ -308,7 +317,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: blackColor,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },
@@ -336,7 +345,7 @@ const styles = StyleSheet.create({
     borderRadius: AVATAR_SIZE / 2,
     borderWidth: 2,
     overflow: 'hidden',
-    backgroundColor: '#EEEEEE',
+    backgroundColor: grey200,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -358,7 +367,7 @@ const styles = StyleSheet.create({
     borderWidth: 4,
     borderColor: whiteColor,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: blackColor,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

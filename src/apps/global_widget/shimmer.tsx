@@ -9,10 +9,11 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { grey200, grey300 } from '../core/utils/colors';
 
 /** The shimmer runs between these greys. */
-export const SHIMMER_BASE = '#E0E0E0';
-export const SHIMMER_HIGHLIGHT = '#EEEEEE';
+export const SHIMMER_BASE = grey300;
+export const SHIMMER_HIGHLIGHT = grey200;
 const SHIMMER_MS = 1200;
 
 const ShimmerPhase = createContext<Animated.Value | null>(null);

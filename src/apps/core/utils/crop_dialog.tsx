@@ -16,7 +16,7 @@ import {
 } from '../../../platform/image_crop';
 import { closeOverlay, openDialog, openLoadingDialog, showToast } from '../framework/messages';
 import type { CloseOverlay } from '../framework/overlays';
-import { brandColor, whiteColor } from './colors';
+import { blackColor, brandColor, whiteColor } from './colors';
 import { fonts } from './fonts';
 import { devLog } from './log';
 
@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
     aspectRatio: 1,
     userSelect: 'none',
     width: '100%',
-    backgroundColor: '#000000',
+    backgroundColor: blackColor,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type KeyboardTypeOptions, StyleSheet, TextInput, View } from 'react-native';
 import type { TextFieldController } from '../framework/text_field_controller';
+import { blackColor, grey300 } from './colors';
 import { MyTheme } from './theme';
 
 export interface CustomTextFieldProps {
@@ -15,7 +16,7 @@ export interface CustomTextFieldProps {
 }
 
 // Grey 300, whether the field has the focus or not.
-const OUTLINE = '#E0E0E0';
+const OUTLINE = grey300;
 const { inputDecoration, textSelection, textTheme } = MyTheme.theme;
 
 /** The outlined single-line field of the search panels. */
@@ -53,7 +54,7 @@ const styles = StyleSheet.create({
   box: { justifyContent: 'center' },
   input: {
     ...textTheme.bodyLarge,
-    color: '#000000',
+    color: blackColor,
     backgroundColor: inputDecoration.fillColor,
     borderWidth: 1,
     borderColor: OUTLINE,

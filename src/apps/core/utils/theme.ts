@@ -1,5 +1,13 @@
 import type { TextStyle, ViewStyle } from 'react-native';
-import { brandColor, errorColor, grayColor, hairlineColor, inkColor, whiteColor } from './colors';
+import {
+  blackColor,
+  brandColor,
+  errorColor,
+  grayColor,
+  hairlineColor,
+  inkColor,
+  whiteColor,
+} from './colors';
 import { fonts } from './fonts';
 
 /** Corner radii of one box, as the text-field borders use them. */
@@ -49,13 +57,13 @@ const theme = {
     primary: '#6200EE',
     onPrimary: whiteColor,
     secondary: brandColor,
-    onSecondary: '#000000',
+    onSecondary: blackColor,
     error: errorColor,
     onError: whiteColor,
     background: whiteColor,
-    onBackground: '#000000',
+    onBackground: blackColor,
     surface: whiteColor,
-    onSurface: '#000000',
+    onSurface: blackColor,
   },
   textTheme,
   appBar: {

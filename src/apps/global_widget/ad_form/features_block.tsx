@@ -2,6 +2,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import {
+  blackColor,
+  green600,
+  grey300,
+  grey500,
+  red600,
+  whiteColor,
+} from '../../core/utils/colors';
 import { fonts } from '../../core/utils/fonts';
 import { FieldLabel, FormSection } from '../form_controls';
 import { CategoryRules } from './category_rules';
@@ -55,7 +63,7 @@ const FeatureRow = observer(function FeatureRow({
           defaultValue={host.featureList[index] ?? ''}
           onChangeText={(text) => host.onChanged(text, index)}
           placeholder={hint}
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={grey500}
           accessibilityLabel={hint}
           style={styles.input}
           testID={`feature-field-${index}`}
@@ -70,12 +78,12 @@ const FeatureRow = observer(function FeatureRow({
             onRemoved();
           }
         }}
-        style={[styles.button, { backgroundColor: isAddRow ? '#43A047' : '#E53935' }]}
+        style={[styles.button, { backgroundColor: isAddRow ? green600 : red600 }]}
         accessibilityRole="button"
         accessibilityLabel={isAddRow ? 'Add feature' : 'Remove feature'}
         testID={isAddRow ? 'feature-add' : `feature-remove-${index}`}
       >
-        <MaterialIcons name={isAddRow ? 'add' : 'close'} size={18} color="#FFFFFF" />
+        <MaterialIcons name={isAddRow ? 'add' : 'close'} size={18} color={whiteColor} />
       </Pressable>
     </View>
   );
@@ -119,7 +127,7 @@ const styles = StyleSheet.create({
   box: {
     flex: 1,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: grey300,
     borderRadius: 5,
     paddingHorizontal: 10,
     marginRight: 8,
@@ -128,7 +136,7 @@ const styles = StyleSheet.create({
   input: {
     fontFamily: fonts.regular,
     fontSize: 14,
-    color: '#000000',
+    color: blackColor,
     paddingVertical: 10,
     outlineStyle: 'solid',
     outlineWidth: 0,

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { openBottomSheet } from '../../core/framework/messages';
 import { Nav } from '../../core/framework/nav';
 import type { TextFieldController } from '../../core/framework/text_field_controller';
+import { blackColor, grey300 } from '../../core/utils/colors';
 import { fonts } from '../../core/utils/fonts';
 import { useScale } from '../../core/utils/scale';
 import type { AdRepository } from '../../data/repository/ad_repository';
@@ -61,7 +62,7 @@ const CountrySheet = observer(function CountrySheet({
             testID={`country-${country.id ?? i}`}
           >
             <Text style={[styles.countryName, { fontSize: s.sp(14) }]}>{country.name ?? ''}</Text>
-            <MaterialIcons name="add" size={18} color="#000000" />
+            <MaterialIcons name="add" size={18} color={blackColor} />
           </Pressable>
         ))}
       </View>
@@ -143,10 +144,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: grey300,
     borderRadius: 6,
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  countryName: { fontFamily: fonts.bold, color: '#000000', marginRight: 6 },
+  countryName: { fontFamily: fonts.bold, color: blackColor, marginRight: 6 },
 });

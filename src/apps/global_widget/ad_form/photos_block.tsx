@@ -2,6 +2,16 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  blackColor,
+  grey100,
+  grey200,
+  grey300,
+  grey700,
+  grey800,
+  red600,
+  whiteColor,
+} from '../../core/utils/colors';
 import { fonts } from '../../core/utils/fonts';
 import { Utils } from '../../core/utils/utils';
 import { FieldLabel, FormSection } from '../form_controls';
@@ -55,7 +65,7 @@ export const ThumbnailPicker = observer(function ThumbnailPicker({
                 testID="thumbnail-delete"
                 hitSlop={6}
               >
-                <MaterialIcons name="cancel" size={20} color="#E53935" />
+                <MaterialIcons name="cancel" size={20} color={red600} />
               </Pressable>
             ) : null}
           </View>
@@ -105,7 +115,7 @@ function ImageSourceDialog({
           accessibilityRole="button"
           testID="source-camera"
         >
-          <MaterialIcons name="camera-alt" size={28} color="#424242" />
+          <MaterialIcons name="camera-alt" size={28} color={grey800} />
           <Text style={styles.tileText}>Camera</Text>
         </Pressable>
         <Pressable
@@ -114,7 +124,7 @@ function ImageSourceDialog({
           accessibilityRole="button"
           testID="source-gallery"
         >
-          <MaterialIcons name="photo" size={28} color="#424242" />
+          <MaterialIcons name="photo" size={28} color={grey800} />
           <Text style={styles.tileText}>Gallery</Text>
         </Pressable>
       </View>
@@ -172,7 +182,7 @@ export const GalleryGrid = observer(function GalleryGrid({
         accessibilityLabel="Add photo"
         testID="gallery-add"
       >
-        <MaterialIcons name="add-circle-outline" size={28} color="#616161" />
+        <MaterialIcons name="add-circle-outline" size={28} color={grey700} />
         <Text style={styles.count}>{`${n}/${MAX_PHOTOS}`}</Text>
       </Pressable>
       {files.map((file, i) => (
@@ -211,7 +221,7 @@ export const photoStyles = StyleSheet.create({
     aspectRatio: 1,
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: '#F5F5F5',
+    backgroundColor: grey100,
   },
   cellImage: { width: '100%', height: '100%' },
 });
@@ -234,42 +244,42 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 2,
     right: 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: whiteColor,
     borderRadius: 10,
   },
   dialog: { padding: 16 },
-  dialogTitle: { fontFamily: fonts.bold, fontSize: 18, color: '#000000', marginBottom: 14 },
+  dialogTitle: { fontFamily: fonts.bold, fontSize: 18, color: blackColor, marginBottom: 14 },
   tiles: { flexDirection: 'row', justifyContent: 'space-between' },
   tile: {
-    backgroundColor: '#EEEEEE',
+    backgroundColor: grey200,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileText: { fontFamily: fonts.medium, fontSize: 14, color: '#000000', marginTop: 4 },
+  tileText: { fontFamily: fonts.medium, fontSize: 14, color: blackColor, marginTop: 4 },
   cancelRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 14 },
   cancel: {
-    backgroundColor: '#E53935',
+    backgroundColor: red600,
     borderRadius: 6,
     paddingHorizontal: 18,
     paddingVertical: 8,
   },
-  cancelText: { color: '#FFFFFF', fontFamily: fonts.medium, fontSize: 14 },
+  cancelText: { color: whiteColor, fontFamily: fonts.medium, fontSize: 14 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginBottom: 14 },
   cell: photoStyles.cell,
   addCell: {
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: grey300,
   },
-  count: { fontFamily: fonts.medium, fontSize: 13, color: '#616161', marginTop: 4 },
+  count: { fontFamily: fonts.medium, fontSize: 13, color: grey700, marginTop: 4 },
   cellImage: photoStyles.cellImage,
   cellClose: {
     position: 'absolute',
     top: 4,
     right: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: whiteColor,
     borderRadius: 9,
   },
 });

@@ -3,7 +3,7 @@ import { type ReactNode, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Nav } from '../../../core/framework/nav';
-import { brandColor } from '../../../core/utils/colors';
+import { brandColor, whiteColor } from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
 import { Refreshable } from '../../../global_widget/refreshable';
 import { ShimmerList } from '../../../global_widget/shimmer';
@@ -34,7 +34,7 @@ export function AdDetailsFrame({ isLoading, onRefresh, children, testID }: AdDet
           accessibilityLabel="Back"
           hitSlop={8}
         >
-          <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+          <MaterialIcons name="arrow-back" size={24} color={whiteColor} />
         </Pressable>
         <Text style={styles.title}>Ad Details</Text>
       </View>
@@ -67,7 +67,7 @@ export function AdDetailsFrame({ isLoading, onRefresh, children, testID }: AdDet
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: whiteColor },
   appBar: {
     backgroundColor: brandColor,
     flexDirection: 'row',
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     minHeight: 56,
   },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#FFFFFF', fontSize: 20, fontFamily: fonts.bold },
+  title: { color: whiteColor, fontSize: 20, fontFamily: fonts.bold },
   loading: { flex: 1, justifyContent: 'center' },
   // A little taller than the screen, so pull-to-refresh works on a short page.
   content: { flexGrow: 1, minHeight: '101%' },

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Nav } from '../../../core/framework/nav';
 import { imageAssets } from '../../../core/utils/assets';
-import { brandColor } from '../../../core/utils/colors';
+import { blackColor, brandColor, whiteColor } from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
 import { useScale } from '../../../core/utils/scale';
 import { Utils } from '../../../core/utils/utils';
@@ -68,9 +68,9 @@ export function ContactButtons({ ad, token, isMe, options }: ContactButtonsProps
   buttons.push(
     <ContactButton
       key="chat"
-      color="#000000"
+      color={blackColor}
       label="Chat With Seller"
-      icon={<MaterialIcons name="message" size={20} color="#FFFFFF" />}
+      icon={<MaterialIcons name="message" size={20} color={whiteColor} />}
       onPress={guarded(false, () => {
         if (isMe(seller.id)) {
           Utils.showSnackBar('You can not message with yourself');
@@ -87,7 +87,7 @@ export function ContactButtons({ ad, token, isMe, options }: ContactButtonsProps
         key="phone"
         color={brandColor}
         label={signedIn ? ad.phone : 'Login to View Phone'}
-        icon={<MaterialIcons name="phone" size={20} color="#FFFFFF" />}
+        icon={<MaterialIcons name="phone" size={20} color={whiteColor} />}
         onPress={guarded(false, () => void phoneCall(ad.phone))}
         testID="contact-phone"
       />,
@@ -99,7 +99,7 @@ export function ContactButtons({ ad, token, isMe, options }: ContactButtonsProps
         key="email"
         color={brandColor}
         label={signedIn ? ad.email : 'Login to View Email'}
-        icon={<MaterialIcons name="email" size={20} color="#FFFFFF" />}
+        icon={<MaterialIcons name="email" size={20} color={whiteColor} />}
         onPress={guarded(true, () => void sendEmail(ad.email))}
         testID="contact-email"
       />,
@@ -183,12 +183,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
     paddingHorizontal: 12,
-    shadowColor: '#000000',
+    shadowColor: blackColor,
     shadowOpacity: 0.25,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 2 },
     elevation: 5,
   },
   pressed: { opacity: 0.85 },
-  label: { color: '#FFFFFF', fontFamily: fonts.medium, fontSize: 14, flexShrink: 1 },
+  label: { color: whiteColor, fontFamily: fonts.medium, fontSize: 14, flexShrink: 1 },
 });

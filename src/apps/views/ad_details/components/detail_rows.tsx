@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
+import { blackColor } from '../../../core/utils/colors';
 import { displayDate } from '../../../core/utils/dates';
 import { fonts } from '../../../core/utils/fonts';
 import { type JsonValue, printedForm } from '../../../data/json/json_value';
@@ -86,7 +87,7 @@ export function DetailRows({ rows, testID }: { rows: readonly DetailRow[]; testI
 }
 
 const styles = StyleSheet.create({
-  text: { fontFamily: fonts.regular, fontSize: 14, color: '#000000', textAlign: 'left' },
+  text: { fontFamily: fonts.regular, fontSize: 14, color: blackColor, textAlign: 'left' },
   features: { flexDirection: 'row', flexWrap: 'wrap' },
   logo: { width: 80, height: 80, margin: 3 },
 });

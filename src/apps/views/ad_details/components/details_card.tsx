@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { blackColor, blue500 } from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
 import { useScale } from '../../../core/utils/scale';
 import type { AdDetails } from '../model/ad_details_model';
@@ -50,7 +51,7 @@ export function DetailsCard({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  text: { fontFamily: fonts.regular, fontSize: 14, color: '#000000' },
-  link: { fontFamily: fonts.regular, fontSize: 14, color: '#2196F3' },
-  heading: { fontFamily: fonts.semiBold, color: '#000000' },
+  text: { fontFamily: fonts.regular, fontSize: 14, color: blackColor },
+  link: { fontFamily: fonts.regular, fontSize: 14, color: blue500 },
+  heading: { fontFamily: fonts.semiBold, color: blackColor },
 });

@@ -9,6 +9,7 @@ import {
   type CarouselRef,
 } from 'react-native-reanimated-carousel';
 import { Nav } from '../../../core/framework/nav';
+import { green500, grey100, whiteColor } from '../../../core/utils/colors';
 import { CustomImage } from '../../../core/utils/custom_image';
 import { fonts } from '../../../core/utils/fonts';
 import { consoleLine } from '../../../core/utils/log';
@@ -155,7 +156,12 @@ function SliderArrows({ onArrow }: { onArrow: (step: Step) => void }) {
         accessibilityLabel="Next photo"
         hitSlop={8}
       >
-        <MaterialIcons name="arrow-forward-ios" size={22} color="#FFFFFF" style={styles.shadow} />
+        <MaterialIcons
+          name="arrow-forward-ios"
+          size={22}
+          color={whiteColor}
+          style={styles.shadow}
+        />
       </Pressable>
       <Pressable
         onPress={() => onArrow('prev')}
@@ -164,7 +170,7 @@ function SliderArrows({ onArrow }: { onArrow: (step: Step) => void }) {
         accessibilityLabel="Previous photo"
         hitSlop={8}
       >
-        <MaterialIcons name="arrow-back-ios" size={22} color="#FFFFFF" style={styles.shadow} />
+        <MaterialIcons name="arrow-back-ios" size={22} color={whiteColor} style={styles.shadow} />
       </Pressable>
     </>
   );
@@ -260,16 +266,16 @@ const styles = StyleSheet.create({
   box: { margin: MARGIN },
   // The neighbouring pages stay inside the box; the ribbon, a sibling, may stick out.
   clip: { overflow: 'hidden', borderRadius: 4 },
-  page: { borderRadius: 4, overflow: 'hidden', backgroundColor: '#F5F5F5' },
+  page: { borderRadius: 4, overflow: 'hidden', backgroundColor: grey100 },
   ribbon: {
     position: 'absolute',
     left: -3,
-    backgroundColor: '#4CAF50',
+    backgroundColor: green500,
     borderRadius: 10,
     paddingHorizontal: 5,
     paddingVertical: 2,
   },
-  ribbonText: { color: '#FFFFFF', fontSize: 8, fontFamily: fonts.bold },
+  ribbonText: { color: whiteColor, fontSize: 8, fontFamily: fonts.bold },
   arrow: {
     position: 'absolute',
     top: 0,

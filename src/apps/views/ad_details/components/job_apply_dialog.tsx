@@ -1,14 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { CloseOverlay } from '../../../core/framework/overlays';
+import { blackColor, green500, red500, whiteColor } from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
 import { useScale } from '../../../core/utils/scale';
 import { Utils } from '../../../core/utils/utils';
 import { phoneCall, sendEmail } from './contact_actions';
 import { UK_PREFIX } from './contact_links';
 
-const GREEN = '#4CAF50';
-const RED = '#F44336';
+const GREEN = green500;
+const RED = red500;
 
 export interface JobApplyDetails {
   employerEmail: string;
@@ -46,7 +47,7 @@ function JobApplyDialog({
                 void sendEmail(details.employerEmail);
               }}
             >
-              <MaterialIcons name="email" size={20} color="#FFFFFF" />
+              <MaterialIcons name="email" size={20} color={whiteColor} />
               <Text style={styles.buttonText} numberOfLines={1}>
                 {details.employerEmail}
               </Text>
@@ -62,7 +63,7 @@ function JobApplyDialog({
                 void phoneCall(UK_PREFIX + details.employerPhone);
               }}
             >
-              <MaterialIcons name="phone" size={20} color="#FFFFFF" />
+              <MaterialIcons name="phone" size={20} color={whiteColor} />
               <Text style={styles.buttonText} numberOfLines={1}>
                 {details.employerPhone}
               </Text>
@@ -85,7 +86,7 @@ function JobApplyDialog({
 const styles = StyleSheet.create({
   box: { height: 300, width: '100%' },
   content: { padding: 20 },
-  title: { fontFamily: fonts.medium, color: '#000000', marginBottom: 12 },
+  title: { fontFamily: fonts.medium, color: blackColor, marginBottom: 12 },
   column: { height: 200, justifyContent: 'space-evenly' },
   button: {
     height: 45,
@@ -96,5 +97,5 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 12,
   },
-  buttonText: { color: '#FFFFFF', fontFamily: fonts.medium, fontSize: 14, flexShrink: 1 },
+  buttonText: { color: whiteColor, fontFamily: fonts.medium, fontSize: 14, flexShrink: 1 },
 });

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { imageAssets } from '../../../core/utils/assets';
-import { brandColor } from '../../../core/utils/colors';
+import { blackColor, brandColor, grey100, grey500 } from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
 import { CommunityIcon } from '../../../core/utils/icon_subsets';
 import { Utils } from '../../../core/utils/utils';
@@ -11,7 +11,7 @@ import type { AdDetails } from '../model/ad_details_model';
 import { shareAd } from './contact_actions';
 import { SectionCard } from './section_card';
 
-const GREY = '#9E9E9E';
+const GREY = grey500;
 
 /** "Negotiable" without a price, else the pound sign and the price with two decimals. */
 export function adPriceLabel(ad: AdDetails): string {
@@ -164,22 +164,22 @@ export function ShareRow({ slug }: { slug: string }) {
 
 const styles = StyleSheet.create({
   price: { fontSize: 20, fontFamily: fonts.semiBold, color: brandColor },
-  title: { fontSize: 16, fontFamily: fonts.semiBold, color: '#000000', marginTop: 2 },
+  title: { fontSize: 16, fontFamily: fonts.semiBold, color: blackColor, marginTop: 2 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 2 },
-  text: { fontSize: 14, fontFamily: fonts.regular, color: '#000000' },
-  bold: { fontSize: 14, fontFamily: fonts.bold, color: '#000000' },
+  text: { fontSize: 14, fontFamily: fonts.regular, color: blackColor },
+  bold: { fontSize: 14, fontFamily: fonts.bold, color: blackColor },
   shrink: { flexShrink: 1 },
   // Kept whole on its line; a one-line cut would drop the label's trailing blank in a browser.
   keep: { flexShrink: 0 },
-  tips: { backgroundColor: '#F5F5F5', paddingVertical: 12, paddingHorizontal: 8, borderRadius: 4 },
-  tipsTitle: { fontSize: 18, fontFamily: fonts.bold, textAlign: 'center', color: '#000000' },
+  tips: { backgroundColor: grey100, paddingVertical: 12, paddingHorizontal: 8, borderRadius: 4 },
+  tipsTitle: { fontSize: 18, fontFamily: fonts.bold, textAlign: 'center', color: blackColor },
   tipIcons: {
     flexDirection: 'row',
     justifyContent: 'center',
     gap: 18,
     marginVertical: 10,
   },
-  tip: { fontSize: 11, fontFamily: fonts.regular, color: '#000000', marginTop: 4 },
+  tip: { fontSize: 11, fontFamily: fonts.regular, color: blackColor, marginTop: 4 },
   shareHeading: { fontSize: 14, fontFamily: fonts.bold, color: GREY },
   shareRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
   shareIcon: { width: 34, height: 34, borderRadius: 17 },

@@ -1,4 +1,5 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { blackColor } from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
 import { useScale } from '../../../core/utils/scale';
 import { ListProductCard } from '../../../global_widget/list_product_card';
@@ -51,8 +52,8 @@ function Gap() {
 
 const styles = StyleSheet.create({
   section: { marginHorizontal: 10, marginVertical: 8 },
-  heading: { fontFamily: fonts.semiBold, color: '#000000' },
+  heading: { fontFamily: fonts.semiBold, color: blackColor },
   box: { height: 270 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontFamily: fonts.regular, fontSize: 14, color: '#000000' },
+  emptyText: { fontFamily: fonts.regular, fontSize: 14, color: blackColor },
 });

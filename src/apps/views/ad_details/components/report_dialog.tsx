@@ -13,12 +13,19 @@ import {
 } from 'react-native';
 import { closeOverlay, openDialog } from '../../../core/framework/messages';
 import type { CloseOverlay } from '../../../core/framework/overlays';
-import { brandColor } from '../../../core/utils/colors';
+import {
+  blackColor,
+  brandColor,
+  grey300,
+  grey500,
+  red500,
+  whiteColor,
+} from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
 import { DropDown } from '../../../global_widget/drop_down';
 import { type AdReportForm, REPORT_REASONS } from '../controller/ad_report';
 
-const RED = '#F44336';
+const RED = red500;
 const REASON_ITEMS = REPORT_REASONS.map((r) => ({ value: r as string, label: r }));
 
 /**
@@ -60,7 +67,7 @@ const ReportDialog = observer(function ReportDialog({
           accessibilityLabel="Close"
           hitSlop={8}
         >
-          <MaterialIcons name="close" size={24} color="#000000" />
+          <MaterialIcons name="close" size={24} color={blackColor} />
         </Pressable>
       </View>
       <ScrollView keyboardShouldPersistTaps="handled">
@@ -88,7 +95,7 @@ const ReportDialog = observer(function ReportDialog({
           value={form.emailController.text}
           onChangeText={form.emailController.onChangeText}
           placeholder="Enter your email"
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={grey500}
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
@@ -103,7 +110,7 @@ const ReportDialog = observer(function ReportDialog({
           value={form.messageController.text}
           onChangeText={form.messageController.onChangeText}
           placeholder="Enter your message"
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={grey500}
           multiline
           numberOfLines={3}
           style={[styles.field, styles.message]}
@@ -129,7 +136,7 @@ const ReportDialog = observer(function ReportDialog({
             testID="report-submit"
           >
             {form.isSubmitting ? (
-              <ActivityIndicator color="#FFFFFF" />
+              <ActivityIndicator color={whiteColor} />
             ) : (
               <Text style={styles.buttonText}>Submit</Text>
             )}
@@ -152,28 +159,28 @@ function Label({ text }: { text: string }) {
 const styles = StyleSheet.create({
   box: { padding: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginBottom: 12 },
-  title: { flex: 1, fontSize: 16, fontFamily: fonts.bold, color: '#000000' },
-  text: { fontSize: 14, fontFamily: fonts.regular, color: '#000000' },
-  label: { fontSize: 14, fontFamily: fonts.medium, color: '#000000', marginBottom: 6 },
+  title: { flex: 1, fontSize: 16, fontFamily: fonts.bold, color: blackColor },
+  text: { fontSize: 14, fontFamily: fonts.regular, color: blackColor },
+  label: { fontSize: 14, fontFamily: fonts.medium, color: blackColor, marginBottom: 6 },
   dropDown: {
     height: 48,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: whiteColor,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: grey300,
     borderRadius: 10,
   },
   field: {
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: grey300,
     borderRadius: 4,
     paddingHorizontal: 10,
     paddingVertical: 8,
     fontSize: 14,
     fontFamily: fonts.regular,
-    color: '#000000',
+    color: blackColor,
   },
   message: { minHeight: 72, textAlignVertical: 'top' },
   buttons: { flexDirection: 'row', gap: 10 },
@@ -184,5 +191,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontFamily: fonts.medium, fontSize: 14 },
+  buttonText: { color: whiteColor, fontFamily: fonts.medium, fontSize: 14 },
 });

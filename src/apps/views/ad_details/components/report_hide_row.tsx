@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { blackColor, grey700, red500 } from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
 
 /** "Report this Ad" at the left and, where the screen offers it, "Hide this ad" at the right. */
@@ -19,7 +20,7 @@ export function ReportAndHideRow({
         accessibilityRole="button"
         testID="report-ad"
       >
-        <MaterialIcons name="report" size={20} color="#F44336" />
+        <MaterialIcons name="report" size={20} color={red500} />
         <Text style={styles.text}>Report this Ad</Text>
       </Pressable>
       {onHide ? (
@@ -29,7 +30,7 @@ export function ReportAndHideRow({
           accessibilityRole="button"
           testID="hide-ad"
         >
-          <MaterialIcons name="block" size={20} color="#616161" />
+          <MaterialIcons name="block" size={20} color={grey700} />
           <Text style={styles.text}>Hide this ad</Text>
         </Pressable>
       ) : null}
@@ -45,5 +46,5 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
   },
   action: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 4 },
-  text: { fontFamily: fonts.medium, fontSize: 14, color: '#000000' },
+  text: { fontFamily: fonts.medium, fontSize: 14, color: blackColor },
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { grey500, whiteColor } from '../../../core/utils/colors';
 
 /** The white card of every section of an ad's page: corners of 5, a light grey shadow. */
 export function SectionCard({
@@ -20,12 +21,12 @@ export function SectionCard({
 
 export const sectionStyles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: whiteColor,
     borderRadius: 5,
     marginHorizontal: 10,
     marginVertical: 8,
     padding: 12,
-    shadowColor: '#9E9E9E',
+    shadowColor: grey500,
     shadowOpacity: 0.35,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

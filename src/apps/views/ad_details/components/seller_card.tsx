@@ -3,7 +3,7 @@ import { format } from 'date-fns/format';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { type StarIconProps, StarRatingDisplay } from 'react-native-star-rating-widget';
 import { Nav } from '../../../core/framework/nav';
-import { brandColor } from '../../../core/utils/colors';
+import { amber500, blackColor, brandColor, whiteColor } from '../../../core/utils/colors';
 import { CustomImage } from '../../../core/utils/custom_image';
 import { fonts } from '../../../core/utils/fonts';
 import { useScale } from '../../../core/utils/scale';
@@ -14,7 +14,7 @@ import { RemoteUrls } from '../../../data/remote_urls';
 import type { AdCustomer } from '../model/ad_details_model';
 import { SectionCard } from './section_card';
 
-const AMBER = '#FFC107';
+const AMBER = amber500;
 
 /**
  * The stars as font icons: the widget's own SVG stars share gradient ids across instances, so
@@ -100,7 +100,7 @@ export function SellerCard({ seller }: { seller: AdCustomer }) {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontFamily: fonts.semiBold, fontSize: 16, color: '#000000' },
+  heading: { fontFamily: fonts.semiBold, fontSize: 16, color: blackColor },
   centre: { alignItems: 'center', gap: 4, marginTop: 8 },
   ring: {
     borderWidth: 3,
@@ -108,10 +108,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { fontFamily: fonts.semiBold, color: '#000000' },
+  name: { fontFamily: fonts.semiBold, color: blackColor },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   star: { marginHorizontal: 0, marginRight: 2 },
-  text: { fontFamily: fonts.regular, fontSize: 14, color: '#000000' },
+  text: { fontFamily: fonts.regular, fontSize: 14, color: blackColor },
   bold: { fontFamily: fonts.bold },
   semi: { fontFamily: fonts.semiBold },
   shop: {
@@ -123,5 +123,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 8,
   },
-  shopText: { color: '#FFFFFF', fontFamily: fonts.medium, fontSize: 12 },
+  shopText: { color: whiteColor, fontFamily: fonts.medium, fontSize: 12 },
 });

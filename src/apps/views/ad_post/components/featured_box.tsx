@@ -1,5 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
+import {
+  blackColor,
+  grey100,
+  grey200,
+  grey300,
+  grey800,
+  whiteColor,
+} from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
 import { DropDown } from '../../../global_widget/drop_down';
 import { CheckRow } from '../../../global_widget/form_controls';
@@ -65,22 +73,22 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-start',
     borderWidth: 1,
-    borderColor: '#E0E0E0',
-    backgroundColor: '#F5F5F5',
+    borderColor: grey300,
+    backgroundColor: grey100,
     borderRadius: 6,
     padding: 8,
     marginBottom: 14,
   },
-  panel: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 6, padding: 10, marginLeft: 6 },
-  title: { fontFamily: fonts.bold, fontSize: 14, color: '#000000' },
-  text: { fontFamily: fonts.regular, fontSize: 13, color: '#424242', marginVertical: 6 },
+  panel: { flex: 1, backgroundColor: whiteColor, borderRadius: 6, padding: 10, marginLeft: 6 },
+  title: { fontFamily: fonts.bold, fontSize: 14, color: blackColor },
+  text: { fontFamily: fonts.regular, fontSize: 13, color: grey800, marginVertical: 6 },
   plan: {
-    backgroundColor: '#EEEEEE',
+    backgroundColor: grey200,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,
     minHeight: 44,
     justifyContent: 'center',
   },
-  planText: { fontFamily: fonts.regular, fontSize: 14, color: '#000000' },
+  planText: { fontFamily: fonts.regular, fontSize: 14, color: blackColor },
 });

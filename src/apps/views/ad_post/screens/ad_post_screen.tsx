@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFind } from '../../../core/framework/controller';
-import { brandColor } from '../../../core/utils/colors';
+import { blackColor, brandColor, whiteColor } from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
 import { BrandAppBar } from '../../../global_widget/brand_app_bar';
 import { LoadFailedNotice } from '../../../global_widget/load_failed_notice';
@@ -70,11 +70,11 @@ export const AdPostScreen = observer(function AdPostScreen() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: whiteColor },
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, flexGrow: 1 },
-  heading: { fontFamily: fonts.semiBold, fontSize: 16, color: '#000000', marginBottom: 12 },
+  heading: { fontFamily: fonts.semiBold, fontSize: 16, color: blackColor, marginBottom: 12 },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   tilePressed: { backgroundColor: '#18587A29' },
-  tileText: { flex: 1, fontFamily: fonts.medium, fontSize: 16, color: '#000000', marginRight: 8 },
+  tileText: { flex: 1, fontFamily: fonts.medium, fontSize: 16, color: blackColor, marginRight: 8 },
   failed: { alignItems: 'center', marginTop: 40, gap: 12 },
   retry: {
     backgroundColor: brandColor,
@@ -94,5 +94,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   retryPressed: { opacity: 0.8 },
-  retryText: { fontFamily: fonts.semiBold, fontSize: 14, color: '#FFFFFF' },
+  retryText: { fontFamily: fonts.semiBold, fontSize: 14, color: whiteColor },
 });

@@ -5,7 +5,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { paypalErrorText } from '../../../../platform/paypal_checkout_types';
 import { useControllerUpdates } from '../../../core/framework/controller';
 import { Nav } from '../../../core/framework/nav';
-import { brandColor } from '../../../core/utils/colors';
+import {
+  brandColor,
+  grey400,
+  grey800,
+  grey900,
+  shadedRowColor,
+  whiteColor,
+} from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
 import { consoleLine } from '../../../core/utils/log';
 import { Utils } from '../../../core/utils/utils';
@@ -168,21 +175,21 @@ export const FeaturedScreen = observer(function FeaturedScreen({
 });
 
 const styles = StyleSheet.create({
-  page: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: whiteColor },
   content: { alignItems: 'center', padding: 12 },
   box: {
     flexDirection: 'row',
     alignSelf: 'stretch',
     borderWidth: 1,
-    borderColor: '#BDBDBD',
-    backgroundColor: '#FFFFFF',
+    borderColor: grey400,
+    backgroundColor: whiteColor,
   },
   column: { flex: 1 },
   cell: { height: 65, justifyContent: 'center', paddingHorizontal: 10 },
-  shaded: { backgroundColor: '#F0F0F0' },
-  label: { fontFamily: fonts.semiBold, fontSize: 14, color: '#212121' },
-  value: { fontFamily: fonts.regular, fontSize: 14, color: '#424242' },
-  heading: { marginTop: 24, fontFamily: fonts.bold, fontSize: 16, color: '#212121' },
+  shaded: { backgroundColor: shadedRowColor },
+  label: { fontFamily: fonts.semiBold, fontSize: 14, color: grey900 },
+  value: { fontFamily: fonts.regular, fontSize: 14, color: grey800 },
+  heading: { marginTop: 24, fontFamily: fonts.bold, fontSize: 16, color: grey900 },
   payBox: { height: 45, marginTop: 12 },
   button: {
     flex: 1,
@@ -192,5 +199,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     elevation: 2,
   },
-  buttonText: { color: '#FFFFFF', fontFamily: fonts.semiBold, fontSize: 15 },
+  buttonText: { color: whiteColor, fontFamily: fonts.semiBold, fontSize: 15 },
 });

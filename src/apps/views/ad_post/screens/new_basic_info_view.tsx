@@ -2,7 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useControllerUpdates } from '../../../core/framework/controller';
-import { brandColor, errorColor } from '../../../core/utils/colors';
+import {
+  blackColor,
+  blue500,
+  brandColor,
+  errorColor,
+  grey200,
+  whiteColor,
+} from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
 import { useAppLocalizations } from '../../../core/utils/localizations_context';
 import { CategoryRules } from '../../../global_widget/ad_form/category_rules';
@@ -174,16 +181,16 @@ export const NewBasicInfoView = observer(function NewBasicInfoView({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: whiteColor },
   fill: { flex: 1 },
   content: { flexGrow: 1 },
-  header: { fontFamily: fonts.semiBold, fontSize: 16, color: '#000000', marginBottom: 14 },
-  headerCategory: { color: '#2196F3' },
+  header: { fontFamily: fonts.semiBold, fontSize: 16, color: blackColor, marginBottom: 14 },
+  headerCategory: { color: blue500 },
   bottomBar: {
     paddingTop: 8,
     borderTopWidth: 1,
-    borderTopColor: '#EEEEEE',
-    backgroundColor: '#FFFFFF',
+    borderTopColor: grey200,
+    backgroundColor: whiteColor,
   },
   postButton: {
     height: 45,
@@ -192,5 +199,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  postText: { color: '#FFFFFF', fontFamily: fonts.semiBold, fontSize: 16 },
+  postText: { color: whiteColor, fontFamily: fonts.semiBold, fontSize: 16 },
 });

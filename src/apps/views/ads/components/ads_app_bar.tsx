@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Nav } from '../../../core/framework/nav';
+import { blackColor, grey300, whiteColor } from '../../../core/utils/colors';
 import { CustomImage } from '../../../core/utils/custom_image';
 
 export const ADS_TOOLBAR_HEIGHT = 56;
@@ -18,7 +19,7 @@ export function AdsAppBar() {
         accessibilityLabel="Back"
         testID="ads-back"
       >
-        <MaterialIcons name="arrow-back" size={24} color="#000000" />
+        <MaterialIcons name="arrow-back" size={24} color={blackColor} />
       </Pressable>
       {/* Whole, as on the home tab: a larger logo would be cut by the toolbar. */}
       <View style={styles.logo}>
@@ -36,11 +37,11 @@ export function AdsAppBar() {
 const styles = StyleSheet.create({
   bar: {
     height: ADS_TOOLBAR_HEIGHT,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: whiteColor,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: grey300,
   },
   back: {
     position: 'absolute',

@@ -2,7 +2,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useControllerUpdates } from '../../../core/framework/controller';
-import { brandColor, findItBlue } from '../../../core/utils/colors';
+import {
+  brandColor,
+  findItBlue,
+  grey300,
+  grey900,
+  red500,
+  whiteColor,
+} from '../../../core/utils/colors';
 import { myItemSortListData } from '../../../core/utils/constants';
 import { CustomTextField } from '../../../core/utils/custom_text_field';
 import { fonts } from '../../../core/utils/fonts';
@@ -10,7 +17,7 @@ import { DropDown, type DropDownItem } from '../../../global_widget/drop_down';
 import { LocationFilter } from '../../home/components/location_filter';
 import type { AdsController } from '../controller/ads_controller';
 
-const PANEL_BORDER = '#E0E0E0';
+const PANEL_BORDER = grey300;
 const PRICE_FIELD_HEIGHT = 48;
 
 /** "" means nothing chosen: the list shows its hint. */
@@ -114,7 +121,7 @@ export const AdsPriceRow = observer(function AdsPriceRow({
           accessibilityLabel="Clear price range"
           testID="ads-price-clear"
         >
-          <MaterialIcons name="close" size={24} color="#F44336" />
+          <MaterialIcons name="close" size={24} color={red500} />
         </Pressable>
       ) : null}
       <Pressable
@@ -124,7 +131,7 @@ export const AdsPriceRow = observer(function AdsPriceRow({
         accessibilityLabel="Search by price"
         testID="ads-price-search"
       >
-        <MaterialIcons name="search" size={24} color="#FFFFFF" />
+        <MaterialIcons name="search" size={24} color={whiteColor} />
       </Pressable>
     </View>
   );
@@ -168,7 +175,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 12,
     gap: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: whiteColor,
   },
   field: {
     borderWidth: 1,
@@ -184,12 +191,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  clear: { borderWidth: 1, borderColor: findItBlue, backgroundColor: '#FFFFFF' },
+  clear: { borderWidth: 1, borderColor: findItBlue, backgroundColor: whiteColor },
   findIt: { backgroundColor: findItBlue },
   pressed: { opacity: 0.85 },
   buttonText: { fontFamily: fonts.semiBold, fontSize: 16 },
   clearText: { color: findItBlue },
-  findItText: { color: '#FFFFFF' },
+  findItText: { color: whiteColor },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   priceField: { flex: 1 },
   priceClear: {
@@ -207,7 +214,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   sortRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { fontFamily: fonts.semiBold, fontSize: 18, color: '#212121' },
+  heading: { fontFamily: fonts.semiBold, fontSize: 18, color: grey900 },
   sort: {
     width: 190,
     borderWidth: 1,
@@ -219,7 +226,7 @@ const styles = StyleSheet.create({
     height: 40,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: whiteColor,
     paddingHorizontal: 10,
   },
 });

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useController } from '../../../core/framework/controller';
-import { brandColor } from '../../../core/utils/colors';
+import { brandColor, whiteColor } from '../../../core/utils/colors';
 import { GridProductContainer2 } from '../../../global_widget/grid_product_container2';
 import { LoadFailedNotice } from '../../../global_widget/load_failed_notice';
 import { Refreshable } from '../../../global_widget/refreshable';
@@ -113,7 +113,7 @@ export const AdsScreen = observer(function AdsScreen() {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: whiteColor },
   fill: { flex: 1 },
   header: { paddingHorizontal: SIDE, paddingTop: 12, gap: 12 },
   loading: { height: 400, alignItems: 'center', justifyContent: 'center' },

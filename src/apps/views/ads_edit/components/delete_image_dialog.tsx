@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { green500, red500, whiteColor } from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
 import { Utils } from '../../../core/utils/utils';
 
-const RED = '#F44336';
-const GREEN = '#4CAF50';
+const RED = red500;
+const GREEN = green500;
 
 function DeleteImageDialog({ close }: { close: (yes: boolean) => void }) {
   return (
@@ -43,5 +44,5 @@ const styles = StyleSheet.create({
   title: { fontFamily: fonts.regular, fontSize: 14, fontWeight: '400', textAlign: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
   action: { paddingHorizontal: 18, paddingVertical: 10, borderRadius: 4 },
-  actionText: { fontFamily: fonts.regular, fontSize: 14, color: '#FFFFFF' },
+  actionText: { fontFamily: fonts.regular, fontSize: 14, color: whiteColor },
 });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { brandColor } from '../../../core/utils/colors';
+import { blackColor, brandColor, whiteColor } from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
 import { Utils } from '../../../core/utils/utils';
 import { RemoteUrls } from '../../../data/remote_urls';
@@ -98,7 +98,7 @@ export function CurrentPhotos({ controller }: { controller: AdEditController }) 
               accessibilityLabel="Delete photo"
               testID={`current-photo-delete-${i}`}
             >
-              <MaterialIcons name="delete" size={20} color="#FFFFFF" />
+              <MaterialIcons name="delete" size={20} color={whiteColor} />
             </Pressable>
           </View>
         </View>
@@ -151,7 +151,7 @@ export const UpdateButton = observer(function UpdateButton({
 });
 
 const styles = StyleSheet.create({
-  header: { fontFamily: fonts.semiBold, fontSize: 16, color: '#000000', marginBottom: 14 },
+  header: { fontFamily: fonts.semiBold, fontSize: 16, color: blackColor, marginBottom: 14 },
   headerCategory: { color: '#29B6F6' },
   deleteLayer: {
     position: 'absolute',
@@ -178,5 +178,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 10,
   },
-  updateText: { fontFamily: fonts.semiBold, fontSize: 16, color: '#FFFFFF' },
+  updateText: { fontFamily: fonts.semiBold, fontSize: 16, color: whiteColor },
 });

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useControllerUpdates } from '../../../core/framework/controller';
 import { find, isRegistered } from '../../../core/framework/registry';
+import { red600, whiteColor } from '../../../core/utils/colors';
 import { CustomImage } from '../../../core/utils/custom_image';
 import { ProgressCircle } from '../../../core/utils/progress_circle';
 import { Utils } from '../../../core/utils/utils';
@@ -48,7 +49,7 @@ const EDIT_CONTACTS: ContactsLayout = {
   },
 };
 
-const RED = '#E53935';
+const RED = red600;
 
 /** The country sheet, then the city and area chooser; the ad's country stays as it was. */
 async function locationFind(controller: AdEditController): Promise<void> {
@@ -171,7 +172,7 @@ export function AdsEditScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: whiteColor },
   fill: { flex: 1 },
   content: { padding: 16, paddingBottom: 32 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -13,7 +13,13 @@ import {
 } from 'react-native';
 import type { TextFieldController } from '../../../core/framework/text_field_controller';
 import { imageAssets } from '../../../core/utils/assets';
-import { brandColor, hairlineColor, inkColor } from '../../../core/utils/colors';
+import {
+  blackColor,
+  brandColor,
+  hairlineColor,
+  inkColor,
+  whiteColor,
+} from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
 import { useScale } from '../../../core/utils/scale';
 import { MyTheme } from '../../../core/utils/theme';
@@ -35,7 +41,7 @@ export function AuthAppBar({ onBack, topInset = 0 }: { onBack: () => void; topIn
         style={styles.back}
         testID="back-button"
       >
-        <MaterialIcons name="arrow-back" size={24} color="#000000" />
+        <MaterialIcons name="arrow-back" size={24} color={blackColor} />
       </Pressable>
     </View>
   );
@@ -213,29 +219,29 @@ export function AuthForm({ children }: { children: ReactNode }) {
 }
 
 export const authStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: whiteColor },
   scroll: { flexGrow: 1, paddingBottom: 32 },
   gap: { height: 16 },
 });
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center' },
+  bar: { backgroundColor: whiteColor, flexDirection: 'row', alignItems: 'center' },
   back: { paddingHorizontal: 16, paddingVertical: 12 },
   header: { alignItems: 'center', marginTop: 8 },
   logo: { height: 80, width: 150 },
-  title: { fontFamily: fonts.bold, color: '#000000', marginTop: 12 },
+  title: { fontFamily: fonts.bold, color: blackColor, marginTop: 12 },
   googleRow: { alignItems: 'center', marginVertical: 16 },
   google: { width: 40, height: 40 },
   form: { paddingHorizontal: 20 },
-  label: { fontFamily: fonts.medium, fontSize: 14, color: '#000000', marginBottom: 6 },
+  label: { fontFamily: fonts.medium, fontSize: 14, color: blackColor, marginBottom: 6 },
   boldLabel: { fontFamily: fonts.bold },
   star: { color: 'red' },
   fieldBox: { justifyContent: 'center', marginBottom: 14 },
   input: {
     fontFamily: fonts.regular,
     fontSize: 15,
-    color: '#000000',
-    backgroundColor: '#FFFFFF',
+    color: blackColor,
+    backgroundColor: whiteColor,
     borderWidth: 1,
     borderColor: hairlineColor,
     borderRadius: 6,
@@ -254,7 +260,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 8,
   },
-  submitText: { color: '#FFFFFF', fontFamily: fonts.semiBold },
+  submitText: { color: whiteColor, fontFamily: fonts.semiBold },
   linkLine: {
     flexDirection: 'row',
     justifyContent: 'center',

@@ -1,5 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { hairlineColor, whiteColor } from '../../../core/utils/colors';
+import {
+  chatInkColor,
+  grey500,
+  grey600,
+  hairlineColor,
+  whiteColor,
+} from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
 import { useScale } from '../../../core/utils/scale';
 import { Utils } from '../../../core/utils/utils';
@@ -48,8 +54,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: whiteColor },
   pressed: { backgroundColor: '#F2F5F7' },
   texts: { flex: 1 },
-  name: { fontFamily: fonts.regular, color: '#1A1A1A' },
-  body: { fontFamily: fonts.regular, color: '#757575' },
-  time: { fontFamily: fonts.regular, color: '#9E9E9E' },
+  name: { fontFamily: fonts.regular, color: chatInkColor },
+  body: { fontFamily: fonts.regular, color: grey600 },
+  time: { fontFamily: fonts.regular, color: grey500 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: hairlineColor },
 });

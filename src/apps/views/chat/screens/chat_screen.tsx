@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFind } from '../../../core/framework/controller';
 import { Nav } from '../../../core/framework/nav';
-import { whiteColor } from '../../../core/utils/colors';
+import { grey700, whiteColor } from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
 import { useScale } from '../../../core/utils/scale';
 import { BrandAppBar } from '../../../global_widget/brand_app_bar';
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill, backgroundColor: whiteColor },
   notice: {
     fontFamily: fonts.regular,
-    color: '#616161',
+    color: grey700,
     textAlign: 'center',
     paddingHorizontal: 32,
   },

@@ -1,7 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { brandColor, hairlineColor, whiteColor } from '../../../core/utils/colors';
+import {
+  blackColor,
+  brandColor,
+  hairlineColor,
+  paleGreyBlue,
+  whiteColor,
+} from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
 import { useScale } from '../../../core/utils/scale';
 import { MyTheme } from '../../../core/utils/theme';
@@ -77,8 +83,8 @@ const styles = StyleSheet.create({
     flexBasis: 0,
     minWidth: 0,
     fontFamily: fonts.regular,
-    color: '#000000',
-    backgroundColor: '#F5F7F9',
+    color: blackColor,
+    backgroundColor: paleGreyBlue,
     borderRadius: 22,
     paddingHorizontal: 16,
     paddingVertical: 8,

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { chatInkColor, grey500, lightGreyBlue } from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
 import { useScale } from '../../../core/utils/scale';
 import { Utils } from '../../../core/utils/utils';
@@ -43,8 +44,8 @@ const styles = StyleSheet.create({
   row: { width: '100%' },
   own: { alignItems: 'flex-end' },
   partner: { alignItems: 'flex-start' },
-  bubble: { backgroundColor: '#EEF3F6', borderRadius: 12 },
-  body: { fontFamily: fonts.medium, color: '#1A1A1A' },
+  bubble: { backgroundColor: lightGreyBlue, borderRadius: 12 },
+  body: { fontFamily: fonts.medium, color: chatInkColor },
   meta: { flexDirection: 'row', alignItems: 'center' },
-  time: { fontFamily: fonts.regular, color: '#9E9E9E' },
+  time: { fontFamily: fonts.regular, color: grey500 },
 });

@@ -13,7 +13,13 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFind } from '../../../core/framework/controller';
 import { Nav } from '../../../core/framework/nav';
-import { brandColor, whiteColor } from '../../../core/utils/colors';
+import {
+  blackColor,
+  brandColor,
+  chatInkColor,
+  grey700,
+  whiteColor,
+} from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
 import { useScale } from '../../../core/utils/scale';
 import { ChatAvatar } from '../../../global_widget/chat_avatar';
@@ -35,7 +41,7 @@ function CloseButton() {
       onPress={() => Nav.back()}
       testID="chat-close"
     >
-      <MaterialIcons name="close" size={24} color="#1A1A1A" />
+      <MaterialIcons name="close" size={24} color={chatInkColor} />
     </Pressable>
   );
 }
@@ -152,17 +158,17 @@ const styles = StyleSheet.create({
     backgroundColor: whiteColor,
     margin: 8,
     borderRadius: 8,
-    shadowColor: '#000000',
+    shadowColor: blackColor,
     shadowOpacity: 0.1,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
   headerTexts: { flex: 1 },
-  name: { fontFamily: fonts.semiBold, color: '#1A1A1A' },
-  email: { fontFamily: fonts.regular, color: '#616161' },
+  name: { fontFamily: fonts.semiBold, color: chatInkColor },
+  email: { fontFamily: fonts.regular, color: grey700 },
   closeOnly: { alignItems: 'flex-end' },
-  notice: { fontFamily: fonts.regular, color: '#616161', textAlign: 'center' },
+  notice: { fontFamily: fonts.regular, color: grey700, textAlign: 'center' },
   retry: {
     backgroundColor: brandColor,
     borderRadius: 6,

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Nav } from '../../../core/framework/nav';
 import { find } from '../../../core/framework/registry';
-import { brandColor } from '../../../core/utils/colors';
+import { blackColor, brandColor, red500, whiteColor } from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
 import { useScale } from '../../../core/utils/scale';
 import { AdCardFrame } from '../../../global_widget/ad_card_frame';
@@ -10,7 +10,7 @@ import { GREY, priceLabel } from '../../../global_widget/ad_card_parts';
 import { CompareController } from '../controller/compare_controller';
 import type { Datum } from '../model/compare_list_model';
 
-const REMOVE_RED = '#F44336';
+const REMOVE_RED = red500;
 
 /** One compared ad: picture, title, category, price and address, with a button to drop it. */
 export function CompareProductCard({ datum }: { datum: Datum }) {
@@ -52,7 +52,7 @@ export function CompareProductCard({ datum }: { datum: Datum }) {
           accessibilityLabel="Remove from compare list"
           testID={`compare-remove-${datum.id}`}
         >
-          <MaterialIcons name="close" size={15} color="#FFFFFF" />
+          <MaterialIcons name="close" size={15} color={whiteColor} />
         </Pressable>
       </View>
     </AdCardFrame>
@@ -61,7 +61,7 @@ export function CompareProductCard({ datum }: { datum: Datum }) {
 
 const styles = StyleSheet.create({
   text: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: whiteColor,
     paddingHorizontal: 8,
     paddingTop: 6,
     paddingBottom: 8,
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: fonts.semiBold, fontSize: 16, color: brandColor },
   category: { fontFamily: fonts.bold, fontSize: 12, color: GREY, marginTop: 2 },
-  price: { fontFamily: fonts.bold, fontSize: 14, color: '#000000', marginTop: 2 },
+  price: { fontFamily: fonts.bold, fontSize: 14, color: blackColor, marginTop: 2 },
   addressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   address: { flex: 1, fontFamily: fonts.regular, fontSize: 12, color: GREY, marginLeft: 2 },
   remove: {

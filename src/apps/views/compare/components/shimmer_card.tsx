@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { grey300, whiteColor } from '../../../core/utils/colors';
 import { useScale } from '../../../core/utils/scale';
 import { ShimmerBox } from '../../../global_widget/shimmer';
 
@@ -20,10 +21,10 @@ export function ShimmerCard() {
 const styles = StyleSheet.create({
   card: {
     borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: '#E0E0E0',
+    borderColor: grey300,
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: whiteColor,
   },
   picture: { borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   lines: { padding: 8, gap: 8 },

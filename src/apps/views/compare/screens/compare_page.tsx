@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useController } from '../../../core/framework/controller';
+import { whiteColor } from '../../../core/utils/colors';
 import { REFRESH_DELAY_MS } from '../../../core/utils/constants';
 import { BrandAppBar } from '../../../global_widget/brand_app_bar';
 import { RefreshableScroll } from '../../../global_widget/refreshable_scroll';
@@ -33,6 +34,6 @@ export const ComparePage = observer(function ComparePage() {
 const styles = StyleSheet.create({
   // Pinned to its container: in the browser a stack page grows with its content, which would
   // make the whole document scroll instead of the list.
-  page: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: whiteColor },
   content: { flexGrow: 1, paddingBottom: 16 },
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useController } from '../../../core/framework/controller';
+import { whiteColor } from '../../../core/utils/colors';
 import { useScale } from '../../../core/utils/scale';
 import { BrandAppBar } from '../../../global_widget/brand_app_bar';
 import { RefreshableScroll } from '../../../global_widget/refreshable_scroll';
@@ -54,7 +55,7 @@ export const CompareScreen = observer(function CompareScreen() {
 const styles = StyleSheet.create({
   // Pinned to its container: in the browser a stack page grows with its content, which would
   // make the whole document scroll instead of the list.
-  page: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: whiteColor },
   content: { flexGrow: 1 },
   shimmerGrid: { padding: 12, gap: COMPARE_GRID_GAP },
   shimmerRow: {

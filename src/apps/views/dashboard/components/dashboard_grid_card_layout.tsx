@@ -3,6 +3,15 @@ import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useFind } from '../../../core/framework/controller';
+import {
+  blue50,
+  blue500,
+  green50,
+  green500,
+  grey900,
+  red50,
+  red500,
+} from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
 import { useScale } from '../../../core/utils/scale';
 import { useGridCells } from '../../../global_widget/grid_cells';
@@ -67,8 +76,8 @@ export const DashboardGridCardLayout = observer(function DashboardGridCardLayout
         title="Listing Ads"
         count={`${n(counts?.postedAdsCount)} \n Ads`}
         icon="library-books"
-        color="#2196F3"
-        backgroundColor="#E3F2FD"
+        color={blue500}
+        backgroundColor={blue50}
         size={size}
         testID="dashboard-listing"
       />
@@ -76,8 +85,8 @@ export const DashboardGridCardLayout = observer(function DashboardGridCardLayout
         title="Pending Ads"
         count={`${n(counts?.pendingAdsCount)} \nAds`}
         icon="library-books"
-        color="#F44336"
-        backgroundColor="#FFEBEE"
+        color={red500}
+        backgroundColor={red50}
         size={size}
         testID="dashboard-pending"
       />
@@ -85,8 +94,8 @@ export const DashboardGridCardLayout = observer(function DashboardGridCardLayout
         title="Active Ads"
         count={`${n(counts?.activeAdsCount)} \nAds`}
         icon="done-outline"
-        color="#4CAF50"
-        backgroundColor="#E8F5E9"
+        color={green500}
+        backgroundColor={green50}
         size={size}
         testID="dashboard-active"
       />
@@ -105,7 +114,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { flexShrink: 1, fontFamily: fonts.semiBold, color: '#212121' },
+  title: { flexShrink: 1, fontFamily: fonts.semiBold, color: grey900 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  count: { fontFamily: fonts.medium, textAlign: 'center', color: '#212121' },
+  count: { fontFamily: fonts.medium, textAlign: 'center', color: grey900 },
 });

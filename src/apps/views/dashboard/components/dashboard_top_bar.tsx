@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Nav } from '../../../core/framework/nav';
-import { brandColor } from '../../../core/utils/colors';
+import { blackColor, brandColor, grey700, grey900, whiteColor } from '../../../core/utils/colors';
 import { CustomImage } from '../../../core/utils/custom_image';
 import { fonts } from '../../../core/utils/fonts';
 import { useScale } from '../../../core/utils/scale';
@@ -61,16 +61,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   grow: { flex: 1, gap: 2 },
-  name: { fontFamily: fonts.medium, color: '#212121' },
-  joined: { fontFamily: fonts.regular, color: '#616161' },
+  name: { fontFamily: fonts.medium, color: grey900 },
+  joined: { fontFamily: fonts.regular, color: grey700 },
   edit: {
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: whiteColor,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: blackColor,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

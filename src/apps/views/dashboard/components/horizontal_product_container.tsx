@@ -13,7 +13,7 @@ import {
 import { useControllerUpdates, useFind } from '../../../core/framework/controller';
 import { backClosingSnackFirst } from '../../../core/framework/messages';
 import { Nav } from '../../../core/framework/nav';
-import { brandColor } from '../../../core/utils/colors';
+import { brandColor, grey400, grey900, whiteColor } from '../../../core/utils/colors';
 import { CustomImage } from '../../../core/utils/custom_image';
 import { useScale } from '../../../core/utils/scale';
 import { ListProductCard } from '../../../global_widget/list_product_card';
@@ -49,13 +49,13 @@ function ArrowButton({
       onPressIn={onDown}
       onPressOut={onUp}
       onPress={onTap}
-      style={[styles.arrow, { backgroundColor: pressed ? brandColor : '#FFFFFF' }]}
+      style={[styles.arrow, { backgroundColor: pressed ? brandColor : whiteColor }]}
       testID={`recent-ads-${direction}`}
     >
       <MaterialIcons
         name={direction === 'next' ? 'arrow-forward' : 'arrow-back'}
         size={18}
-        color={pressed ? '#FFFFFF' : brandColor}
+        color={pressed ? whiteColor : brandColor}
       />
     </Pressable>
   );
@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
-  heading: { color: '#212121' },
+  heading: { color: grey900 },
   headingFallback: { fontWeight: '600' },
   buttons: { flexDirection: 'row', gap: 8 },
   arrow: {
@@ -183,7 +183,7 @@ const styles = StyleSheet.create({
     height: BUTTON,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: grey400,
     alignItems: 'center',
     justifyContent: 'center',
   },

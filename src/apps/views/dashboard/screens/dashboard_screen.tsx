@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFind } from '../../../core/framework/controller';
 import { backClosingSnackFirst } from '../../../core/framework/messages';
+import { whiteColor } from '../../../core/utils/colors';
 import { REFRESH_DELAY_MS } from '../../../core/utils/constants';
 import { BrandAppBar } from '../../../global_widget/brand_app_bar';
 import { PageLoading } from '../../../global_widget/page_loading';
@@ -49,7 +50,7 @@ export const DashboardScreen = observer(function DashboardScreen() {
 });
 
 const styles = StyleSheet.create({
-  page: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: whiteColor },
   fill: { flex: 1 },
   side: { paddingHorizontal: SIDE_PADDING },
   end: { height: 30 },

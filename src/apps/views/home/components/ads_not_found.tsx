@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { grey500, grey800 } from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
 
 /** The framed box a section of the home feed shows when it has no ads. */
@@ -17,8 +18,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#424242',
+    borderColor: grey800,
     borderRadius: 8,
   },
-  text: { fontFamily: fonts.regular, fontSize: 16, color: '#9E9E9E' },
+  text: { fontFamily: fonts.regular, fontSize: 16, color: grey500 },
 });

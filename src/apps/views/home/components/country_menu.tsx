@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
+import { grey800, grey900, whiteColor } from '../../../core/utils/colors';
 import { CustomImage } from '../../../core/utils/custom_image';
 import { fonts } from '../../../core/utils/fonts';
 import { DropDown, type DropDownItem } from '../../../global_widget/drop_down';
@@ -55,7 +56,7 @@ export const CountryMenu = observer(function CountryMenu({ home }: { home: HomeC
           <Text style={styles.name} numberOfLines={1}>
             {countryName}
           </Text>
-          <MaterialIcons name="arrow-drop-down" size={22} color="#424242" />
+          <MaterialIcons name="arrow-drop-down" size={22} color={grey800} />
         </>
       )}
     />
@@ -67,7 +68,7 @@ const styles = StyleSheet.create({
   face: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: whiteColor,
     borderRadius: 3,
     paddingLeft: 8,
     paddingRight: 2,
@@ -75,5 +76,5 @@ const styles = StyleSheet.create({
     gap: 6,
     maxWidth: 200,
   },
-  name: { fontFamily: fonts.semiBold, fontSize: 14, color: '#212121', flexShrink: 1 },
+  name: { fontFamily: fonts.semiBold, fontSize: 14, color: grey900, flexShrink: 1 },
 });

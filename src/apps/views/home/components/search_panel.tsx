@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useControllerUpdates } from '../../../core/framework/controller';
-import { findItBlue } from '../../../core/utils/colors';
+import { findItBlue, grey400, whiteColor } from '../../../core/utils/colors';
 import { CustomTextField } from '../../../core/utils/custom_text_field';
 import { fonts } from '../../../core/utils/fonts';
 import { DropDown } from '../../../global_widget/drop_down';
@@ -63,8 +63,8 @@ const styles = StyleSheet.create({
     padding: 12,
     gap: 8,
   },
-  field: { backgroundColor: '#FFFFFF', borderRadius: 4, overflow: 'hidden' },
-  line: { height: 1, backgroundColor: '#BDBDBD' },
+  field: { backgroundColor: whiteColor, borderRadius: 4, overflow: 'hidden' },
+  line: { height: 1, backgroundColor: grey400 },
   findIt: {
     height: 48,
     backgroundColor: findItBlue,
@@ -72,5 +72,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   findItPressed: { opacity: 0.85 },
-  findItText: { color: '#FFFFFF', fontFamily: fonts.semiBold, fontSize: 16 },
+  findItText: { color: whiteColor, fontFamily: fonts.semiBold, fontSize: 16 },
 });

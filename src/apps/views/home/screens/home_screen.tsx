@@ -16,6 +16,7 @@ import type {
   ScrollControllerLite,
   ScrollEventLike,
 } from '../../../core/framework/scroll_controller_lite';
+import { grey400, grey800, grey900, whiteColor } from '../../../core/utils/colors';
 import { CustomImage } from '../../../core/utils/custom_image';
 import { fonts } from '../../../core/utils/fonts';
 import { useScale } from '../../../core/utils/scale';
@@ -98,7 +99,7 @@ function ArrowButton({
       accessibilityLabel={label}
       hitSlop={4}
     >
-      <MaterialIcons name={icon} size={18} color="#424242" />
+      <MaterialIcons name={icon} size={18} color={grey800} />
     </Pressable>
   );
 }
@@ -275,7 +276,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   appBar: {
     height: 56,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: whiteColor,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -289,18 +290,18 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: 16,
   },
-  sponsoredTitle: { fontFamily: fonts.semiBold, fontSize: 18, color: '#212121' },
+  sponsoredTitle: { fontFamily: fonts.semiBold, fontSize: 18, color: grey900 },
   arrows: { flexDirection: 'row', gap: 10 },
   arrow: {
     width: 35,
     height: 35,
     borderRadius: 17.5,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: whiteColor,
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: grey400,
     alignItems: 'center',
     justifyContent: 'center',
   },
   sponsoredRow: { height: SPONSORED_ROW_HEIGHT },
-  latestTitle: { fontFamily: fonts.semiBold, color: '#212121', marginBottom: 4 },
+  latestTitle: { fontFamily: fonts.semiBold, color: grey900, marginBottom: 4 },
 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { brandColor } from '../../../core/utils/colors';
+import { blackColor, brandColor, whiteColor } from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
 import type { MainController } from '../controller/main_controller';
 import { TabIcon, type TabIconName } from './tab_icons';
@@ -50,7 +50,7 @@ export const MyBottomNavigationBar = observer(function MyBottomNavigationBar({
 });
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  bar: { flexDirection: 'row', backgroundColor: whiteColor },
   item: {
     flex: 1,
     alignItems: 'center',
@@ -60,5 +60,5 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: 14, fontFamily: fonts.regular, marginTop: 2 },
   selected: { color: brandColor },
-  unselected: { color: '#000000' },
+  unselected: { color: blackColor },
 });

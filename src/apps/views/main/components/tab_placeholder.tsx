@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { inkColor } from '../../../core/utils/colors';
+import { inkColor, whiteColor } from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
 
 /** Stands in for a tab whose screen is not in the app yet. */
@@ -16,6 +16,6 @@ export function HomeTabPlaceholder() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: whiteColor },
   text: { fontSize: 16, fontFamily: fonts.regular, color: inkColor },
 });

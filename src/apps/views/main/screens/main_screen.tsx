@@ -3,6 +3,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useController } from '../../../core/framework/controller';
 import { Nav } from '../../../core/framework/nav';
+import { whiteColor } from '../../../core/utils/colors';
 import { CompareScreen } from '../../compare/screens/compare_screen';
 import { HomeScreen } from '../../home/screens/home_screen';
 import { ProfileScreen } from '../../profile/screens/profile_screen';
@@ -43,4 +44,4 @@ export const MainScreen = observer(function MainScreen() {
   );
 });
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: whiteColor } });

@@ -1,7 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Nav } from '../../../core/framework/nav';
-import { brandColor } from '../../../core/utils/colors';
+import {
+  amber500,
+  blue500,
+  brandColor,
+  grey100,
+  grey300,
+  grey700,
+  grey900,
+  red500,
+  whiteColor,
+} from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
 import { FontAwesomeSolidIcon } from '../../../core/utils/icon_subsets';
 import { Utils } from '../../../core/utils/utils';
@@ -23,11 +33,11 @@ export function statusColor(status: string): string {
     case 'active':
       return FEATURED_GREEN;
     case 'declined':
-      return '#F44336';
+      return red500;
     case 'pending':
-      return '#FFC107';
+      return amber500;
     default:
-      return '#2196F3';
+      return blue500;
   }
 }
 
@@ -96,7 +106,7 @@ export function CustomerAdListCard({ ad, controller }: CustomerAdListCardProps) 
               accessibilityLabel="Promote"
               testID="ad-promote"
             >
-              <FontAwesomeSolidIcon name="money-bill" size={14} color="#FFFFFF" />
+              <FontAwesomeSolidIcon name="money-bill" size={14} color={whiteColor} />
             </Pressable>
           ) : null}
           <Pressable
@@ -106,7 +116,7 @@ export function CustomerAdListCard({ ad, controller }: CustomerAdListCardProps) 
             accessibilityLabel="Edit"
             testID="ad-edit"
           >
-            <MaterialIcons name="edit" size={16} color="#FFFFFF" />
+            <MaterialIcons name="edit" size={16} color={whiteColor} />
           </Pressable>
         </View>
       </View>
@@ -129,12 +139,12 @@ export function CustomerAdListCard({ ad, controller }: CustomerAdListCardProps) 
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 12, marginTop: 12, borderRadius: 8, overflow: 'hidden' },
-  picture: { height: 150, backgroundColor: '#F5F5F5', overflow: 'hidden' },
+  picture: { height: 150, backgroundColor: grey100, overflow: 'hidden' },
   content: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: whiteColor,
     borderWidth: 1,
     borderTopWidth: 0,
-    borderColor: '#E0E0E0',
+    borderColor: grey300,
     borderBottomLeftRadius: 8,
     borderBottomRightRadius: 8,
     padding: 10,
@@ -144,20 +154,20 @@ const styles = StyleSheet.create({
   titleRow: { marginTop: 6, justifyContent: 'space-between', alignItems: 'flex-start' },
   title: { flex: 1, color: brandColor, fontFamily: fonts.semiBold, fontSize: 16, marginRight: 8 },
   chip: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 2, minHeight: 20 },
-  chipText: { color: '#FFFFFF', fontFamily: fonts.bold, fontSize: 12 },
+  chipText: { color: whiteColor, fontFamily: fonts.bold, fontSize: 12 },
   placeRow: { marginTop: 6, justifyContent: 'space-between' },
   place: { flex: 1, marginRight: 8 },
   address: {
     marginLeft: 4,
-    color: '#616161',
+    color: grey700,
     fontFamily: fonts.regular,
     fontSize: 12,
     flexShrink: 1,
   },
-  date: { color: '#616161', fontFamily: fonts.regular, fontSize: 12 },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 8 },
+  date: { color: grey700, fontFamily: fonts.regular, fontSize: 12 },
+  divider: { height: 1, backgroundColor: grey300, marginVertical: 8 },
   bottomRow: { justifyContent: 'space-between' },
-  price: { color: '#212121', fontFamily: fonts.bold, fontSize: 15, flexShrink: 1 },
+  price: { color: grey900, fontFamily: fonts.bold, fontSize: 15, flexShrink: 1 },
   iconButton: {
     width: 32,
     height: 32,

@@ -4,7 +4,14 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { closeOverlay, openBottomSheet } from '../../../core/framework/messages';
 import { Nav } from '../../../core/framework/nav';
 import type { OverlayHandle } from '../../../core/framework/overlays';
-import { brandColor } from '../../../core/utils/colors';
+import {
+  brandColor,
+  grey400,
+  grey800,
+  grey900,
+  red500,
+  whiteColor,
+} from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
 import { consoleLine } from '../../../core/utils/log';
 import { Utils } from '../../../core/utils/utils';
@@ -84,7 +91,7 @@ function PromoteSheet({ ad, controller, plans, close, handle }: PromoteSheetProp
           hitSlop={8}
           testID="promote-close"
         >
-          <MaterialIcons name="close" size={24} color="#424242" />
+          <MaterialIcons name="close" size={24} color={grey800} />
         </Pressable>
       </View>
       <Text style={styles.heading}>
@@ -119,14 +126,14 @@ function PromoteSheet({ ad, controller, plans, close, handle }: PromoteSheetProp
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 20 },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  heading: { fontFamily: fonts.semiBold, fontSize: 16, color: '#212121', marginBottom: 12 },
-  star: { color: '#F44336' },
+  heading: { fontFamily: fonts.semiBold, fontSize: 16, color: grey900, marginBottom: 12 },
+  star: { color: red500 },
   dropDown: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: grey400,
     borderRadius: 6,
     paddingHorizontal: 12,
     height: 48,
@@ -139,5 +146,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontFamily: fonts.semiBold, fontSize: 16 },
+  buttonText: { color: whiteColor, fontFamily: fonts.semiBold, fontSize: 16 },
 });

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useController } from '../../../core/framework/controller';
-import { brandColor } from '../../../core/utils/colors';
+import { brandColor, whiteColor } from '../../../core/utils/colors';
 import { BrandAppBar } from '../../../global_widget/brand_app_bar';
 import { LoadFailedNotice } from '../../../global_widget/load_failed_notice';
 import { NoDataPicture, uniqueKeys } from '../../../global_widget/no_data_picture';
@@ -74,7 +74,7 @@ const MyAdsList = observer(function MyAdsList({ controller }: { controller: MyAd
 });
 
 const styles = StyleSheet.create({
-  page: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: whiteColor },
   fill: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: 16 },
   more: { minHeight: 40, alignItems: 'center', justifyContent: 'center' },

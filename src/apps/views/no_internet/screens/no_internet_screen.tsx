@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFind } from '../../../core/framework/controller';
-import { brandColor, inkColor } from '../../../core/utils/colors';
+import { brandColor, inkColor, whiteColor } from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
 import { useScale } from '../../../core/utils/scale';
 import { NoInternetController } from '../controller/no_internet_controller';
@@ -23,7 +23,7 @@ export const NoInternetScreen = observer(function NoInternetScreen() {
         style={[styles.button, { marginTop: s.h(24), minHeight: s.h(48), width: s.w(200) }]}
       >
         {controller.isChecking ? (
-          <ActivityIndicator color="#FFFFFF" />
+          <ActivityIndicator color={whiteColor} />
         ) : (
           <Text style={[styles.buttonText, { fontSize: s.sp(16) }]}>Retry</Text>
         )}
@@ -40,7 +40,7 @@ export const NoInternetScreen = observer(function NoInternetScreen() {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: whiteColor,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -53,5 +53,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontFamily: fonts.medium, color: '#FFFFFF' },
+  buttonText: { fontFamily: fonts.medium, color: whiteColor },
 });

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { grey300, grey700, grey900, whiteColor } from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
 
 /** The PayPal word mark, drawn in PayPal's two blues. */
@@ -24,7 +25,7 @@ export function PaypalTile({ onPress }: { onPress: () => void }) {
     >
       <PaypalLogo />
       <Text style={styles.label}>Pay with Paypal</Text>
-      <MaterialIcons name="arrow-forward-ios" size={18} color="#616161" />
+      <MaterialIcons name="arrow-forward-ios" size={18} color={grey700} />
     </Pressable>
   );
 }
@@ -33,10 +34,10 @@ const styles = StyleSheet.create({
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: whiteColor,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: grey300,
     paddingHorizontal: 14,
     paddingVertical: 12,
   },
@@ -44,5 +45,5 @@ const styles = StyleSheet.create({
   logoText: { fontFamily: fonts.bold, fontSize: 20, fontStyle: 'italic' },
   dark: { color: '#003087' },
   light: { color: '#009CDE' },
-  label: { flex: 1, marginLeft: 12, fontFamily: fonts.semiBold, fontSize: 15, color: '#212121' },
+  label: { flex: 1, marginLeft: 12, fontFamily: fonts.semiBold, fontSize: 15, color: grey900 },
 });

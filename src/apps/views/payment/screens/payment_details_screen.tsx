@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { paypalErrorText } from '../../../../platform/paypal_checkout_types';
 import { Nav } from '../../../core/framework/nav';
+import { grey200, grey300, grey800, grey900, whiteColor } from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
 import { consoleLine } from '../../../core/utils/log';
 import { Utils } from '../../../core/utils/utils';
@@ -136,10 +137,10 @@ const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill, backgroundColor: '#F7F7F7' },
   content: { padding: 16 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: whiteColor,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: grey300,
     overflow: 'hidden',
   },
   row: {
@@ -149,14 +150,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 14,
   },
-  shaded: { backgroundColor: '#EEEEEE' },
-  label: { fontFamily: fonts.semiBold, fontSize: 14, color: '#212121', marginRight: 12 },
+  shaded: { backgroundColor: grey200 },
+  label: { fontFamily: fonts.semiBold, fontSize: 14, color: grey900, marginRight: 12 },
   value: {
     flex: 1,
     textAlign: 'right',
     fontFamily: fonts.regular,
     fontSize: 14,
-    color: '#424242',
+    color: grey800,
   },
   tile: { marginTop: 20 },
 });

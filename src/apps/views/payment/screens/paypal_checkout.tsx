@@ -5,7 +5,7 @@ import type { WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import type { PaypalCheckoutOptions } from '../../../../platform/paypal_checkout_types';
 import { innerFrameMayLoad } from '../../../../platform/paypal_pages';
-import { brandColor } from '../../../core/utils/colors';
+import { brandColor, grey300 } from '../../../core/utils/colors';
 import { PaypalCheckoutPage } from '../components/paypal_checkout_page';
 import { useApprovalUrl, useCheckoutFlow } from './paypal_checkout_hooks';
 
@@ -91,6 +91,6 @@ export function PaypalCheckout({ args }: { args: PaypalCheckoutOptions }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  track: { height: 3, backgroundColor: '#E0E0E0' },
+  track: { height: 3, backgroundColor: grey300 },
   bar: { height: 3, backgroundColor: brandColor },
 });

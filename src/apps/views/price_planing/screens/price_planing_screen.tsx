@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { planPageColor } from '../../../core/utils/colors';
 import { useAppLocalizations } from '../../../core/utils/localizations_context';
 import { BrandAppBar } from '../../../global_widget/brand_app_bar';
 
@@ -18,5 +19,5 @@ export function PricePlaningScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { ...StyleSheet.absoluteFill, backgroundColor: '#F0F4F8' },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: planPageColor },
 });

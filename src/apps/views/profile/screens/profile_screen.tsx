@@ -7,7 +7,7 @@ import { platformServices } from '../../../../platform/services';
 import { useFind } from '../../../core/framework/controller';
 import { Nav, type RouteArgList, type RouteName } from '../../../core/framework/nav';
 import { find, isRegistered, put } from '../../../core/framework/registry';
-import { brandColor, whiteColor } from '../../../core/utils/colors';
+import { blackColor, brandColor, lightGreyBlue, whiteColor } from '../../../core/utils/colors';
 import { CustomImage } from '../../../core/utils/custom_image';
 import { fonts } from '../../../core/utils/fonts';
 import { devLog } from '../../../core/utils/log';
@@ -187,6 +187,6 @@ const styles = StyleSheet.create({
   signInText: { color: whiteColor, fontFamily: fonts.bold },
   menu: { paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 24 },
-  pressed: { backgroundColor: '#EEF3F6' },
-  rowTitle: { fontFamily: fonts.regular, color: '#000000' },
+  pressed: { backgroundColor: lightGreyBlue },
+  rowTitle: { fontFamily: fonts.regular, color: blackColor },
 });

@@ -3,7 +3,15 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import type { TextFieldController } from '../../../core/framework/text_field_controller';
-import { brandColor, inkColor } from '../../../core/utils/colors';
+import {
+  blackColor,
+  brandColor,
+  grey300,
+  grey500,
+  grey600,
+  inkColor,
+  whiteColor,
+} from '../../../core/utils/colors';
 import { openCropDialog } from '../../../core/utils/crop_dialog';
 import { CustomImage } from '../../../core/utils/custom_image';
 import { fonts } from '../../../core/utils/fonts';
@@ -99,7 +107,7 @@ const PhoneNumberField = observer(function PhoneNumberField({
         value={field.text}
         onChangeText={(text) => field.setText(formatPhoneInput(field.text, text))}
         placeholder="Phone Number"
-        placeholderTextColor="#9E9E9E"
+        placeholderTextColor={grey500}
         accessibilityLabel="Phone Number"
         keyboardType="phone-pad"
         returnKeyType="next"
@@ -200,23 +208,23 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 3,
     borderWidth: 2,
-    borderColor: '#757575',
+    borderColor: grey600,
     alignItems: 'center',
     justifyContent: 'center',
   },
   boxChecked: { backgroundColor: brandColor, borderColor: brandColor },
-  tick: { color: '#FFFFFF', fontSize: 13, lineHeight: 16, fontFamily: fonts.bold },
-  checkText: { fontSize: 16, fontFamily: fonts.regular, color: '#000000' },
+  tick: { color: whiteColor, fontSize: 13, lineHeight: 16, fontFamily: fonts.bold },
+  checkText: { fontSize: 16, fontFamily: fonts.regular, color: blackColor },
   phoneBox: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: grey300,
     borderRadius: 5,
     paddingLeft: 10,
   },
   country: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingRight: 8 },
-  dialCode: { fontSize: 12, fontFamily: fonts.semiBold, color: '#000000' },
+  dialCode: { fontSize: 12, fontFamily: fonts.semiBold, color: blackColor },
   phoneInput: {
     flex: 1,
     // A browser input keeps its own width unless it may shrink.
@@ -225,7 +233,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     fontSize: 15,
     fontFamily: fonts.regular,
-    color: '#000000',
+    color: blackColor,
     writingDirection: 'ltr',
     outlineStyle: 'solid',
     outlineWidth: 0,

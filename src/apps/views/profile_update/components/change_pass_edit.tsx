@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 import { useFind } from '../../../core/framework/controller';
 import type { TextFieldController } from '../../../core/framework/text_field_controller';
+import { grey600 } from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
 import { useAppLocalizations } from '../../../core/utils/localizations_context';
 import { PasswordEye } from '../../../global_widget/password_eye';
@@ -47,7 +48,7 @@ const PasswordField = observer(function PasswordField({
           hidden={hidden}
           onToggle={onToggle}
           what={what}
-          color="#757575"
+          color={grey600}
           style={styles.eye}
           testID={`${testID}-eye`}
         />

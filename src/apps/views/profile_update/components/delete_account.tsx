@@ -4,7 +4,15 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { useFind } from '../../../core/framework/controller';
 import { EnteringView } from '../../../core/framework/entering';
 import type { CloseOverlay } from '../../../core/framework/overlays';
-import { brandColor, inkColor } from '../../../core/utils/colors';
+import {
+  blackColor,
+  brandColor,
+  grey400,
+  grey500,
+  grey600,
+  inkColor,
+  whiteColor,
+} from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
 import { useAppLocalizations } from '../../../core/utils/localizations_context';
 import { type UiContext, Utils } from '../../../core/utils/utils';
@@ -57,7 +65,7 @@ const DeleteDialog = observer(function DeleteDialog({
           value={field.text}
           onChangeText={field.onChangeText}
           placeholder="Please type delete"
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={grey500}
           accessibilityLabel="Please type delete"
           keyboardType="default"
           returnKeyType="done"
@@ -120,21 +128,21 @@ export const DeleteAccount = observer(function DeleteAccount() {
 
 const styles = StyleSheet.create({
   title: { fontSize: 18, fontFamily: fonts.medium, marginBottom: 4 },
-  alert: { fontSize: 14, fontFamily: fonts.regular, color: '#757575' },
-  dialog: { height: DIALOG_HEIGHT, backgroundColor: '#FFFFFF' },
+  alert: { fontSize: 14, fontFamily: fonts.regular, color: grey600 },
+  dialog: { height: DIALOG_HEIGHT, backgroundColor: whiteColor },
   dialogContent: { padding: 16, flexGrow: 1 },
-  dialogTitle: { fontSize: 16, fontFamily: fonts.bold, color: '#000000', textAlign: 'left' },
-  divider: { height: 1, backgroundColor: '#BDBDBD', marginVertical: 10 },
+  dialogTitle: { fontSize: 16, fontFamily: fonts.bold, color: blackColor, textAlign: 'left' },
+  divider: { height: 1, backgroundColor: grey400, marginVertical: 10 },
   warning: { fontSize: 14, fontFamily: fonts.medium, color: dangerColor, marginBottom: 12 },
   confirmField: {
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: grey500,
     borderRadius: 4,
     minHeight: 48,
     paddingHorizontal: 12,
     fontSize: 15,
     fontFamily: fonts.regular,
-    color: '#000000',
+    color: blackColor,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
@@ -146,5 +154,5 @@ const styles = StyleSheet.create({
     paddingTop: 16,
   },
   action: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 4 },
-  actionText: { color: '#FFFFFF', fontFamily: fonts.bold, fontSize: 14 },
+  actionText: { color: whiteColor, fontFamily: fonts.bold, fontSize: 14 },
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFind } from '../../../core/framework/controller';
+import { settingsPageColor } from '../../../core/utils/colors';
 import { BrandAppBar } from '../../../global_widget/brand_app_bar';
 import { PageLoading } from '../../../global_widget/page_loading';
 import { SettingsScroll } from '../../../global_widget/settings_parts';
@@ -31,5 +32,5 @@ export const ProfileUpdateScreen = observer(function ProfileUpdateScreen() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F4F5' },
+  page: { flex: 1, backgroundColor: settingsPageColor },
 });

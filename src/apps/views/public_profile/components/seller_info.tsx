@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { brandColor } from '../../../core/utils/colors';
+import { blackColor, brandColor, grey300, grey800, whiteColor } from '../../../core/utils/colors';
 import { CustomImage } from '../../../core/utils/custom_image';
 import { fonts } from '../../../core/utils/fonts';
 import { useScale } from '../../../core/utils/scale';
@@ -79,7 +79,7 @@ export const SellerInfo = observer(function SellerInfo({
             accessibilityRole="button"
             testID="chat-with-seller"
           >
-            <MaterialIcons name="chat" size={18} color="#FFFFFF" />
+            <MaterialIcons name="chat" size={18} color={whiteColor} />
             <Text style={styles.chatText}>Chat With Seller</Text>
           </Pressable>
         )}
@@ -92,13 +92,13 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: whiteColor,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: grey300,
     borderRadius: 8,
     padding: 12,
     margin: 10,
-    shadowColor: '#000000',
+    shadowColor: blackColor,
     shadowOpacity: 0.06,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -111,11 +111,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   details: { flex: 1, marginLeft: 12 },
-  username: { fontFamily: fonts.bold, fontSize: 14, color: '#000000' },
+  username: { fontFamily: fonts.bold, fontSize: 14, color: blackColor },
   ratingRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 4 },
-  reviewCount: { marginLeft: 6, fontFamily: fonts.regular, fontSize: 13, color: '#000000' },
+  reviewCount: { marginLeft: 6, fontFamily: fonts.regular, fontSize: 13, color: blackColor },
   bold: { fontFamily: fonts.bold },
-  line: { marginTop: 4, fontFamily: fonts.regular, fontSize: 13, color: '#424242' },
+  line: { marginTop: 4, fontFamily: fonts.regular, fontSize: 13, color: grey800 },
   chatButton: {
     marginTop: 10,
     width: 200,
@@ -127,5 +127,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  chatText: { color: '#FFFFFF', fontFamily: fonts.semiBold, fontSize: 13 },
+  chatText: { color: whiteColor, fontFamily: fonts.semiBold, fontSize: 13 },
 });

@@ -9,7 +9,17 @@ import {
   View,
 } from 'react-native';
 import { useControllerUpdates } from '../../../core/framework/controller';
-import { brandColor } from '../../../core/utils/colors';
+import {
+  blackColor,
+  brandColor,
+  grey200,
+  grey300,
+  grey400,
+  grey500,
+  grey700,
+  grey900,
+  whiteColor,
+} from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
 import { useScale } from '../../../core/utils/scale';
 import { useGridCells } from '../../../global_widget/grid_cells';
@@ -173,7 +183,7 @@ export const WriteReviewTab = observer(function WriteReviewTab({
         value={field.text}
         onChangeText={field.onChangeText}
         placeholder="Write Review"
-        placeholderTextColor="#9E9E9E"
+        placeholderTextColor={grey500}
         multiline
         numberOfLines={5}
         style={styles.commentField}
@@ -201,29 +211,34 @@ export const WriteReviewTab = observer(function WriteReviewTab({
 const styles = StyleSheet.create({
   tabBar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: whiteColor,
     borderRadius: 999,
     marginHorizontal: 10,
     marginBottom: 12,
     overflow: 'hidden',
     borderWidth: 1,
-    borderColor: '#EEEEEE',
+    borderColor: grey200,
   },
   tab: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center', borderRadius: 999 },
   tabSelected: { backgroundColor: brandColor },
-  tabText: { fontFamily: fonts.bold, fontSize: 12, color: '#000000' },
-  tabTextSelected: { color: '#FFFFFF' },
+  tabText: { fontFamily: fonts.bold, fontSize: 12, color: blackColor },
+  tabTextSelected: { color: whiteColor },
   emptyBox: {
     marginHorizontal: 10,
     marginBottom: 16,
     borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: '#BDBDBD',
+    borderColor: grey400,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  emptyText: { fontFamily: fonts.medium, fontSize: 14, color: '#616161' },
-  count: { marginHorizontal: GRID_SIDE, fontFamily: fonts.regular, fontSize: 14, color: '#000000' },
+  emptyText: { fontFamily: fonts.medium, fontSize: 14, color: grey700 },
+  count: {
+    marginHorizontal: GRID_SIDE,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: blackColor,
+  },
   semiBold: { fontFamily: fonts.semiBold },
   grid: {
     flexDirection: 'row',
@@ -236,21 +251,21 @@ const styles = StyleSheet.create({
   reviewCard: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: whiteColor,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: grey300,
     borderRadius: 8,
     padding: 10,
   },
   reviewText: { flex: 1, marginLeft: 10, gap: 2 },
-  reviewer: { fontFamily: fonts.bold, fontSize: 14, color: '#000000' },
-  comment: { fontFamily: fonts.regular, fontSize: 14, color: '#212121' },
+  reviewer: { fontFamily: fonts.bold, fontSize: 14, color: blackColor },
+  comment: { fontFamily: fonts.regular, fontSize: 14, color: grey900 },
   writeBox: {
     marginHorizontal: 10,
     marginBottom: 16,
     padding: 16,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: grey300,
     borderRadius: 8,
     alignItems: 'center',
     gap: 16,
@@ -260,13 +275,13 @@ const styles = StyleSheet.create({
     minHeight: 110,
     maxHeight: 130,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: grey300,
     borderRadius: 6,
     padding: 10,
     textAlignVertical: 'top',
     fontFamily: fonts.regular,
     fontSize: 14,
-    color: '#000000',
+    color: blackColor,
   },
   buttonSlot: { height: 40, justifyContent: 'center' },
   saveButton: {
@@ -277,5 +292,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  saveText: { color: '#FFFFFF', fontFamily: fonts.semiBold, fontSize: 14 },
+  saveText: { color: whiteColor, fontFamily: fonts.semiBold, fontSize: 14 },
 });

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useRef } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { amber500 } from '../../../core/utils/colors';
 
-export const AMBER = '#FFC107';
+export const AMBER = amber500;
 const STAR_COUNT = 5;
 const STARS = [0, 1, 2, 3, 4] as const;
 

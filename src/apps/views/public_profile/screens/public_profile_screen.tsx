@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFind } from '../../../core/framework/controller';
+import { whiteColor } from '../../../core/utils/colors';
 import { BrandAppBar } from '../../../global_widget/brand_app_bar';
 import { LoadFailedNotice } from '../../../global_widget/load_failed_notice';
 import { Refreshable } from '../../../global_widget/refreshable';
@@ -90,7 +91,7 @@ export const PublicProfileScreen = observer(function PublicProfileScreen() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: whiteColor },
   fill: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: 16 },
 });

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { find, isRegistered } from '../../../core/framework/registry';
+import { grey600, grey700, grey800, whiteColor } from '../../../core/utils/colors';
 import { openCropDialog } from '../../../core/utils/crop_dialog';
 import { CustomImage } from '../../../core/utils/custom_image';
 import { fonts } from '../../../core/utils/fonts';
@@ -31,7 +32,7 @@ function useRegisteredProfileController(): ProfileUpdateController | undefined {
 function ChooseProfile() {
   return (
     <View style={styles.placeholder} testID="choose-profile">
-      <MaterialIcons name="image" size={36} color="#757575" />
+      <MaterialIcons name="image" size={36} color={grey600} />
       <Text style={styles.placeholderText}>Choose Profile</Text>
     </View>
   );
@@ -45,14 +46,14 @@ const SettingAvatar = observer(function SettingAvatar({
   const choose = controller ? () => void controller.chooseImage(openCropDialog) : undefined;
   if (controller && controller.imagePath !== '') {
     return (
-      <AvatarFrame borderColor="#FFFFFF" onChoose={choose} cameraBorder>
+      <AvatarFrame borderColor={whiteColor} onChoose={choose} cameraBorder>
         <PickedPhoto path={controller.imagePath} />
       </AvatarFrame>
     );
   }
   const image = controller?.userProfile?.image ?? '';
   return (
-    <AvatarFrame borderColor="#FFFFFF" onChoose={choose} cameraBorder>
+    <AvatarFrame borderColor={whiteColor} onChoose={choose} cameraBorder>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Choose profile photo"
@@ -72,7 +73,7 @@ const SettingAvatar = observer(function SettingAvatar({
               height={AVATAR_SIZE}
             />
             <View style={styles.cameraOver} pointerEvents="none">
-              <MaterialIcons name="photo-camera" size={27} color="#424242" />
+              <MaterialIcons name="photo-camera" size={27} color={grey800} />
             </View>
           </View>
         )}
@@ -115,7 +116,7 @@ export function BasicInfoEdit() {
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
   placeholder: { alignItems: 'center', justifyContent: 'center', gap: 4 },
-  placeholderText: { fontSize: 13, fontFamily: fonts.medium, color: '#616161' },
+  placeholderText: { fontSize: 13, fontFamily: fonts.medium, color: grey700 },
   cameraOver: {
     position: 'absolute',
     top: 0,

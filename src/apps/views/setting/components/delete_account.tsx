@@ -1,7 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { CloseOverlay } from '../../../core/framework/overlays';
-import { brandColor } from '../../../core/utils/colors';
+import {
+  blackColor,
+  brandColor,
+  grey400,
+  grey500,
+  grey600,
+  whiteColor,
+} from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
 import { Utils } from '../../../core/utils/utils';
 import {
@@ -23,7 +30,7 @@ function DeactivateDialog({ close }: { close: CloseOverlay<void> }) {
       </Text>
       <TextInput
         placeholder={PROMPT}
-        placeholderTextColor="#9E9E9E"
+        placeholderTextColor={grey500}
         accessibilityLabel={PROMPT}
         autoCapitalize="none"
         style={styles.field}
@@ -64,23 +71,23 @@ export function DeleteAccount() {
 
 const styles = StyleSheet.create({
   title: { marginBottom: 4 },
-  alert: { fontSize: 14, fontFamily: fonts.regular, color: '#757575' },
-  dialog: { height: 300, padding: 16, backgroundColor: '#FFFFFF' },
-  prompt: { fontSize: 16, fontFamily: fonts.semiBold, color: '#000000', textAlign: 'left' },
+  alert: { fontSize: 14, fontFamily: fonts.regular, color: grey600 },
+  dialog: { height: 300, padding: 16, backgroundColor: whiteColor },
+  prompt: { fontSize: 16, fontFamily: fonts.semiBold, color: blackColor, textAlign: 'left' },
   notice: {
     fontSize: 14,
     fontFamily: fonts.regular,
-    color: '#757575',
+    color: grey600,
     textAlign: 'center',
     marginVertical: 12,
   },
   field: {
     borderBottomWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: grey400,
     minHeight: 44,
     fontSize: 12,
     fontFamily: fonts.regular,
-    color: '#000000',
+    color: blackColor,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { settingsPageColor } from '../../../core/utils/colors';
 import { BrandAppBar } from '../../../global_widget/brand_app_bar';
 import { SettingsScroll } from '../../../global_widget/settings_parts';
 import { BasicInfoEdit } from '../components/basic_info_setting';
@@ -22,5 +23,5 @@ export function SettingScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F4F5' },
+  page: { flex: 1, backgroundColor: settingsPageColor },
 });

@@ -13,6 +13,7 @@ import {
 } from 'react-native-zoom-toolkit';
 import { useFind } from '../../../core/framework/controller';
 import { Nav } from '../../../core/framework/nav';
+import { grey400, grey500, whiteColor } from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
 import { ShowSingleImageController } from '../controller/show_single_image_controller';
 
@@ -50,7 +51,7 @@ export function ShowSingleImage() {
             accessibilityLabel="Close"
             hitSlop={8}
           >
-            <MaterialIcons name="close" size={26} color="#FFFFFF" />
+            <MaterialIcons name="close" size={26} color={whiteColor} />
           </Pressable>
         </View>
         <View style={styles.body}>
@@ -119,7 +120,7 @@ function ZoomablePhoto({ url }: { url: string }) {
 function Unavailable() {
   return (
     <View style={styles.centre} testID="photo-unavailable">
-      <MaterialIcons name="broken-image" size={48} color="#9E9E9E" />
+      <MaterialIcons name="broken-image" size={48} color={grey500} />
       <Text style={styles.text}>This photo can not be shown</Text>
     </View>
   );
@@ -138,5 +139,5 @@ const styles = StyleSheet.create({
   close: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
-  text: { color: '#BDBDBD', fontFamily: fonts.regular, fontSize: 14 },
+  text: { color: grey400, fontFamily: fonts.regular, fontSize: 14 },
 });

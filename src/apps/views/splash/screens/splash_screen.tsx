@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
 import { useFind } from '../../../core/framework/controller';
 import { imageAssets } from '../../../core/utils/assets';
-import { brandColor } from '../../../core/utils/colors';
+import { brandColor, whiteColor } from '../../../core/utils/colors';
 import { SplashController } from '../controller/splash_controller';
 
 export const SPLASH_ANIMATION_MS = 3000;
@@ -64,6 +64,6 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: whiteColor, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 50 },
 });

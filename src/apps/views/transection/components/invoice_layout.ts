@@ -3,6 +3,7 @@
  * portrait with 2 cm margins, with wrapped lines and rows that move to a further page when they
  * do not fit.
  */
+import { blackColor, grey200, grey300, whiteColor } from '../../../core/utils/colors';
 import { parseIsoDateTime } from '../../../data/json/iso_date';
 import { printedForm } from '../../../data/json/json_value';
 import type { TransactionModel } from '../model/transaction_model';
@@ -31,10 +32,10 @@ const BASELINE = 0.856;
 const COUNTRY_BOX = 250;
 const COUNTRY_LINES = 3;
 
-export const GREY_BAND = '#E0E0E0';
-export const ROW_GREY = '#EEEEEE';
-export const ROW_WHITE = '#FFFFFF';
-export const INK = '#000000';
+export const GREY_BAND = grey300;
+export const ROW_GREY = grey200;
+export const ROW_WHITE = whiteColor;
+export const INK = blackColor;
 
 /** Widths and the character set of the writer's two faces (Helvetica and Helvetica-Bold). */
 export interface InvoiceFonts {

@@ -1,6 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { brandColor, hairlineColor } from '../../../core/utils/colors';
+import {
+  blackColor,
+  brandColor,
+  green500,
+  grey900,
+  hairlineColor,
+  whiteColor,
+} from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
 import { useScale } from '../../../core/utils/scale';
 import { Utils } from '../../../core/utils/utils';
@@ -8,8 +15,8 @@ import type { TransactionController } from '../controller/transaction_controller
 import type { TransactionModel } from '../model/transaction_model';
 import { createPDF } from './create_pdf';
 
-const CHIP_GREEN = '#4CAF50';
-const INK = '#212121';
+const CHIP_GREEN = green500;
+const INK = grey900;
 
 /** The first character upper-cased, the rest as it is. */
 export function capitalised(text: string): string {
@@ -70,13 +77,13 @@ export function MyPlanCard({ transaction: t, testID }: MyPlanCardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: whiteColor,
     marginHorizontal: 12,
     marginVertical: 6,
     padding: 12,
     borderRadius: 8,
     gap: 4,
-    shadowColor: '#000000',
+    shadowColor: blackColor,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -98,6 +105,6 @@ const styles = StyleSheet.create({
     minHeight: 20,
     justifyContent: 'center',
   },
-  chipText: { fontFamily: fonts.semiBold, color: '#FFFFFF' },
+  chipText: { fontFamily: fonts.semiBold, color: whiteColor },
   divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: hairlineColor },
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFind } from '../../../core/framework/controller';
+import { grey700, paleGreyBlue } from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
 import { BrandAppBar } from '../../../global_widget/brand_app_bar';
 import { NoDataPicture } from '../../../global_widget/no_data_picture';
@@ -62,13 +63,13 @@ const TransactionBody = observer(function TransactionBody({
 });
 
 const styles = StyleSheet.create({
-  page: { ...StyleSheet.absoluteFill, backgroundColor: '#F5F7F9' },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: paleGreyBlue },
   content: { flexGrow: 1, paddingVertical: 6 },
   failed: {
     marginTop: 200,
     marginHorizontal: 24,
     textAlign: 'center',
     fontFamily: fonts.regular,
-    color: '#616161',
+    color: grey700,
   },
 });

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFind } from '../../../core/framework/controller';
-import { whiteColor } from '../../../core/utils/colors';
+import { blackColor, blue50, planPageColor, red600, whiteColor } from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
 import { useScale } from '../../../core/utils/scale';
 import { BrandAppBar } from '../../../global_widget/brand_app_bar';
@@ -73,27 +73,27 @@ export const UserPlanScreen = observer(function UserPlanScreen() {
 });
 
 const styles = StyleSheet.create({
-  page: { ...StyleSheet.absoluteFill, backgroundColor: '#F0F4F8' },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: planPageColor },
   card: {
     backgroundColor: whiteColor,
     borderRadius: 8,
-    shadowColor: '#000000',
+    shadowColor: blackColor,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  heading: { fontFamily: fonts.semiBold, color: '#000000', textAlign: 'left' },
+  heading: { fontFamily: fonts.semiBold, color: blackColor, textAlign: 'left' },
   row: { flexDirection: 'row', alignItems: 'center' },
   badge: {
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: '#E3F2FD',
+    backgroundColor: blue50,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,
   },
-  label: { fontFamily: fonts.semiBold, color: '#000000', flexShrink: 1 },
-  value: { color: '#E53935', fontFamily: fonts.semiBold },
+  label: { fontFamily: fonts.semiBold, color: blackColor, flexShrink: 1 },
+  value: { color: red600, fontFamily: fonts.semiBold },
 });

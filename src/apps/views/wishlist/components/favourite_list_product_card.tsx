@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { Nav } from '../../../core/framework/nav';
 import { find } from '../../../core/framework/registry';
-import { brandColor } from '../../../core/utils/colors';
+import { blackColor, brandColor, whiteColor } from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
 import { useScale } from '../../../core/utils/scale';
 import { Utils } from '../../../core/utils/utils';
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   card: { marginVertical: 4 },
   heart: { position: 'absolute', top: 8, right: 8, zIndex: 3 },
   text: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: whiteColor,
     paddingHorizontal: 10,
     paddingTop: 6,
     paddingBottom: 8,
@@ -76,6 +76,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   category: { flex: 1, fontFamily: fonts.bold, fontSize: 12, color: GREY },
   title: { fontFamily: fonts.semiBold, fontSize: 16, color: brandColor },
-  price: { flex: 1, fontFamily: fonts.bold, fontSize: 14, color: '#000000' },
+  price: { flex: 1, fontFamily: fonts.bold, fontSize: 14, color: blackColor },
   date: { fontFamily: fonts.semiBold, fontSize: 12, color: DATE_INK },
 });

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Nav } from '../../../../core/framework/nav';
+import { blackColor, green800, grey400, whiteColor } from '../../../../core/utils/colors';
 import { fonts } from '../../../../core/utils/fonts';
 import { guardedCall } from '../../../../core/utils/guarded_call';
 import { consoleLine } from '../../../../core/utils/log';
@@ -84,7 +85,7 @@ export function CityChose({ args }: { args: CityChoseArgs | undefined }) {
       <BrandAppBar title="" withBack topInset={insets.top} />
       <View style={styles.header} testID="city-chose-header">
         <Text style={styles.headerText}>{args?.country.name ?? ''}</Text>
-        <MaterialIcons name="remove" size={20} color="#000000" />
+        <MaterialIcons name="remove" size={20} color={blackColor} />
       </View>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {cityList.map((city, i) => (
@@ -98,7 +99,7 @@ export function CityChose({ args }: { args: CityChoseArgs | undefined }) {
               testID={`city-${city.id ?? i}`}
             >
               <Text style={styles.cityName}>{city.name ?? ''}</Text>
-              <MaterialIcons name={isExpanded[i] ? 'remove' : 'add'} size={20} color="#000000" />
+              <MaterialIcons name={isExpanded[i] ? 'remove' : 'add'} size={20} color={blackColor} />
             </Pressable>
             {isExpanded[i] && areaList.length > 0
               ? areaList.map((area, j) => (
@@ -133,7 +134,7 @@ export function CityChose({ args }: { args: CityChoseArgs | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: whiteColor },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -142,41 +143,41 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  headerText: { fontFamily: fonts.semiBold, fontSize: 15, color: '#000000' },
+  headerText: { fontFamily: fonts.semiBold, fontSize: 15, color: blackColor },
   list: { flex: 1 },
   listContent: { padding: 12 },
   city: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: whiteColor,
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: grey400,
     paddingHorizontal: 14,
     paddingVertical: 12,
     marginBottom: 6,
   },
-  cityName: { fontFamily: fonts.bold, fontSize: 14, color: '#000000' },
+  cityName: { fontFamily: fonts.bold, fontSize: 14, color: blackColor },
   area: {
     marginLeft: 20,
     borderWidth: 1,
-    borderColor: '#BDBDBD',
-    backgroundColor: '#FFFFFF',
+    borderColor: grey400,
+    backgroundColor: whiteColor,
     paddingHorizontal: 14,
     paddingVertical: 10,
     marginBottom: 6,
   },
   areaChosen: { backgroundColor: '#C8E6C9' },
-  areaName: { fontFamily: fonts.medium, fontSize: 13, color: '#000000' },
+  areaName: { fontFamily: fonts.medium, fontSize: 13, color: blackColor },
   footer: { alignItems: 'center', paddingTop: 12 },
   continue: {
     width: 317,
     maxWidth: '90%',
     height: 45,
     borderRadius: 6,
-    backgroundColor: '#2E7D32',
+    backgroundColor: green800,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  continueText: { color: '#FFFFFF', fontFamily: fonts.semiBold, fontSize: 16 },
+  continueText: { color: whiteColor, fontFamily: fonts.semiBold, fontSize: 16 },
 });

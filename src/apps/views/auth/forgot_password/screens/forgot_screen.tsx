@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useController } from '../../../../core/framework/controller';
 import { Nav } from '../../../../core/framework/nav';
-import { brandColor } from '../../../../core/utils/colors';
+import { blackColor, brandColor, grey300, whiteColor } from '../../../../core/utils/colors';
 import { fonts } from '../../../../core/utils/fonts';
 import { useScale } from '../../../../core/utils/scale';
 import {
@@ -29,7 +29,7 @@ export const ForgotScreen = observer(function ForgotScreen() {
     <View style={authStyles.page} testID="forgot-screen">
       <AuthAppBar onBack={() => Nav.back()} topInset={insets.top} />
       <LinearGradient
-        colors={['#FFFFFF', '#FFFFFF', '#FDEBDD']}
+        colors={[whiteColor, whiteColor, '#FDEBDD']}
         locations={[0, 0.5, 1]}
         start={{ x: 0.5, y: 0.5 }}
         end={{ x: 1, y: 1 }}
@@ -77,11 +77,11 @@ const styles = StyleSheet.create({
   card: {
     alignSelf: 'stretch',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: whiteColor,
     borderRadius: 12,
     padding: 20,
     marginTop: 16,
-    shadowColor: '#000000',
+    shadowColor: blackColor,
     shadowOpacity: 0.08,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
@@ -96,8 +96,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   lock: { height: 50, width: 50 },
-  title: { fontFamily: fonts.bold, color: '#000000', marginTop: 14 },
+  title: { fontFamily: fonts.bold, color: blackColor, marginTop: 14 },
   lead: { fontFamily: fonts.regular, color: 'grey', textAlign: 'center', marginTop: 6 },
-  divider: { alignSelf: 'stretch', height: 1, backgroundColor: '#E0E0E0', marginVertical: 16 },
+  divider: { alignSelf: 'stretch', height: 1, backgroundColor: grey300, marginVertical: 16 },
   fieldColumn: { alignSelf: 'stretch' },
 });

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { platformServices } from '../../../../../platform/services';
 import { useController } from '../../../../core/framework/controller';
 import { Nav } from '../../../../core/framework/nav';
-import { brandColor } from '../../../../core/utils/colors';
+import { blackColor, brandColor, whiteColor } from '../../../../core/utils/colors';
 import { fonts } from '../../../../core/utils/fonts';
 import { RemoteUrls } from '../../../../data/remote_urls';
 import {
@@ -99,7 +99,7 @@ export const SignUpScreen = observer(function SignUpScreen() {
               style={[styles.box, ticked ? styles.boxTicked : null]}
               testID="signup-agree"
             >
-              {ticked ? <MaterialIcons name="check" size={16} color="#FFFFFF" /> : null}
+              {ticked ? <MaterialIcons name="check" size={16} color={whiteColor} /> : null}
             </Pressable>
             <View style={styles.agreeText}>
               <View style={styles.agreeLine}>
@@ -166,6 +166,6 @@ const styles = StyleSheet.create({
   boxTicked: { backgroundColor: brandColor, borderColor: brandColor },
   agreeText: { flex: 1 },
   agreeLine: { flexDirection: 'row', alignItems: 'center' },
-  small: { fontFamily: fonts.regular, fontSize: 12, color: '#000000' },
+  small: { fontFamily: fonts.regular, fontSize: 12, color: blackColor },
   agreeLink: { fontFamily: fonts.semiBold, color: brandColor, flexShrink: 1 },
 });
