@@ -247,18 +247,7 @@ export function measureSlowStart(
       }
     });
     await page.goto(url, { timeout: 120_000 });
-    const readyMs = await page.evaluate(
-      (selector) =>
-        new Promise<number>((resolve) => {
-          const check = () => {
-            const el = document.querySelector(selector);
-            if (el && (el as HTMLElement).offsetParent !== null) resolve(performance.now());
-            else requestAnimationFrame(check);
-          };
-          check();
-        }),
-      readySelector,
-    );
+    const readyMs = await page.evaluate(untilShown, readySelector);
     const scriptMs = (await scriptSeconds(cdp)) * 1000;
     const timing = await page.evaluate(() => ({
       firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime ?? Number.NaN,
@@ -291,20 +280,23 @@ export function measureSlowStart(
   });
 }
 
+/**
+ * In the page: resolves with the time of the first frame in which `selector` is shown. No
+ * named functions in here: the page has none of the helpers the TypeScript loader wraps
+ * them in.
+ */
+const untilShown = async (selector: string): Promise<number> => {
+  for (;;) {
+    const el = document.querySelector(selector) as HTMLElement | null;
+    if (el && el.offsetParent !== null) return performance.now();
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  }
+};
+
 /** ms from a tap on `card` until the ad page shows its title. */
 async function openAd(page: Page, card: Locator): Promise<number> {
   await card.scrollIntoViewIfNeeded();
-  const shown = page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const check = () => {
-          const title = document.querySelector('[data-testid="ad-title"]');
-          if (title && (title as HTMLElement).offsetParent !== null) resolve(performance.now());
-          else requestAnimationFrame(check);
-        };
-        check();
-      }),
-  );
+  const shown = page.evaluate(untilShown, '[data-testid="ad-title"]');
   const tapped = await page.evaluate(() => performance.now());
   await card.click();
   return (await shown) - tapped;

@@ -232,7 +232,7 @@ async function main(): Promise<void> {
       : undefined;
     if (skeleton) servers.push(skeleton);
 
-    if (skeleton) console.log(`# start-up, ${RUNS} runs each`);
+    if (skeleton && wanted('start')) console.log(`# start-up, ${RUNS} runs each`);
     for (let i = 0; skeleton && wanted('start') && i < RUNS; i++) {
       // Take turns at going first, so that neither always meets a warmer machine.
       const order = i % 2 === 0 ? ['app', 'skeleton'] : ['skeleton', 'app'];
