@@ -360,10 +360,13 @@ async function main(): Promise<void> {
           ? 'fonts before the first paint: none arrived before it (the first paint waited for no font)'
           : `fonts that arrived before the first paint (it may have waited for them): ${beforePaint.map((f) => f.file).join(', ')}`,
         `fonts in place before the home feed showed: ${
-          fonts
-            .filter((f) => f.endMs <= ready)
-            .map((f) => `${f.file} (${kB(f.bytes).toFixed(0)} kB)`)
-            .join(', ') || 'none'
+          [
+            ...new Set(
+              fonts
+                .filter((f) => f.endMs <= ready)
+                .map((f) => `${f.file} (${kB(f.bytes).toFixed(0)} kB)`),
+            ),
+          ].join(', ') || 'none'
         }`,
       );
     }
