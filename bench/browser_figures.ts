@@ -4,7 +4,7 @@
  * a fast scroll through long search results. Every page talks to 127.0.0.1 only.
  */
 import { gzipSync } from 'node:zlib';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 import { type FlingFigures, flingToEnd, launchChromium, VIEWPORT } from '../e2e/harness';
 import { ok, type RouteContext } from '../fake_server/core/http';
 import type { Json } from '../fake_server/data/model';
@@ -149,14 +149,15 @@ export function measureCoveredHome(
 
 export type ScrollFigures = FlingFigures;
 
-/** Frames of the fast scroll: the same gesture, top to bottom, over any length of results. */
+/** Frames of the fast fling, and its distance: the same gesture over any length of results. */
 export const SCROLL_FRAMES = 90;
-/** How many times slower the CPU runs during the scroll. */
+export const SCROLL_PX = 64_000;
+/** How many times slower the CPU runs during the slowed-down figures. */
 export const CPU_SLOWDOWN = 4;
 
 /**
- * Long tasks while the results of a search that found `count` ads are scrolled from top to
- * bottom in {@link SCROLL_FRAMES} frames, and for a second after, on a CPU slowed down
+ * Frame times while the results of a search that found `count` ads are flung
+ * {@link SCROLL_PX} px in {@link SCROLL_FRAMES} frames, on a CPU slowed down
  * {@link CPU_SLOWDOWN} times.
  */
 export function measureFastScroll(
@@ -178,10 +179,161 @@ export function measureFastScroll(
     // A phone's CPU, more or less: the desktop machine is several times faster.
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const measured = flingToEnd(page, 'ads-results', SCROLL_FRAMES, true);
+    const measured = flingToEnd(page, 'ads-results', {
+      frames: SCROLL_FRAMES,
+      distancePx: SCROLL_PX,
+      watchLongTasks: true,
+    });
     const limit = new Promise<never>((_, reject) =>
       setTimeout(() => reject(new Error('the fast scroll took over 3 minutes')), 180_000).unref(),
     );
     return Promise.race([measured, limit]);
+  });
+}
+
+/** The slowed-down CPU of the start, ad and fling figures, set before the page loads. */
+async function slowPage(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Performance.enable');
+  return cdp;
+}
+
+async function scriptSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  return metrics.find((m) => m.name === 'ScriptDuration')?.value ?? Number.NaN;
+}
+
+export interface FontFetch {
+  file: string;
+  bytes: number;
+  /** ms after navigation start. */
+  startMs: number;
+  endMs: number;
+}
+
+export interface SlowStartFigures {
+  /** Script time until the ready element showed, ms. */
+  scriptMs: number;
+  /** ms after navigation start. */
+  readyMs: number;
+  firstPaintMs: number;
+  scriptBytes: number;
+  fonts: FontFetch[];
+}
+
+/**
+ * Loads `url` on the slowed-down CPU and measures, until `readySelector` shows: the script
+ * time, the first paint, the start's JavaScript and every font file fetched.
+ */
+export function measureSlowStart(
+  browser: Browser,
+  url: string,
+  readySelector: string,
+): Promise<SlowStartFigures> {
+  return withPage(browser, async (page) => {
+    const cdp = await slowPage(page);
+    const scripts: Promise<number>[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') {
+        scripts.push(
+          response.body().then(
+            (b) => b.length,
+            () => 0,
+          ),
+        );
+      }
+    });
+    await page.goto(url, { timeout: 120_000 });
+    const readyMs = await page.evaluate(
+      (selector) =>
+        new Promise<number>((resolve) => {
+          const check = () => {
+            const el = document.querySelector(selector);
+            if (el && (el as HTMLElement).offsetParent !== null) resolve(performance.now());
+            else requestAnimationFrame(check);
+          };
+          check();
+        }),
+      readySelector,
+    );
+    const scriptMs = (await scriptSeconds(cdp)) * 1000;
+    const timing = await page.evaluate(() => ({
+      firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime ?? Number.NaN,
+      fonts: performance
+        .getEntriesByType('resource')
+        .map((e) => e as PerformanceResourceTiming)
+        .filter((e) => /\.(ttf|otf|woff2?)(\?|$)/.test(e.name))
+        .map((e) => ({
+          name: e.name,
+          bytes: e.decodedBodySize || e.encodedBodySize,
+          startMs: e.startTime,
+          endMs: e.responseEnd,
+        })),
+    }));
+    const fonts = timing.fonts
+      .filter((f) => f.startMs <= readyMs)
+      .map((f) => ({
+        file: new URL(f.name).pathname.split('/').pop() ?? f.name,
+        bytes: f.bytes,
+        startMs: f.startMs,
+        endMs: f.endMs,
+      }));
+    return {
+      scriptMs,
+      readyMs,
+      firstPaintMs: timing.firstPaint,
+      scriptBytes: (await Promise.all(scripts)).reduce((a, b) => a + b, 0),
+      fonts,
+    };
+  });
+}
+
+/** ms from a tap on `card` until the ad page shows its title. */
+async function openAd(page: Page, card: Locator): Promise<number> {
+  await card.scrollIntoViewIfNeeded();
+  const shown = page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const check = () => {
+          const title = document.querySelector('[data-testid="ad-title"]');
+          if (title && (title as HTMLElement).offsetParent !== null) resolve(performance.now());
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+  );
+  const tapped = await page.evaluate(() => performance.now());
+  await card.click();
+  return (await shown) - tapped;
+}
+
+export interface AdOpenFigures {
+  firstMs: number;
+  secondMs: number;
+}
+
+/**
+ * On the slowed-down CPU: opens the home feed, lets it settle as a user looking at it would,
+ * taps the first ad card, goes back and taps another.
+ */
+export function measureAdOpens(browser: Browser, server: FakeServer): Promise<AdOpenFigures> {
+  server.resetOverrides();
+  return withPage(browser, async (page) => {
+    await slowPage(page);
+    await page.goto(server.url, { timeout: 120_000 });
+    const home = page.getByTestId('home-screen');
+    const cards = home.locator('[data-testid^="product-card-"]');
+    await cards.first().waitFor({ state: 'visible', timeout: 120_000 });
+    await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined);
+    await page.waitForTimeout(1000);
+    const firstMs = await openAd(page, cards.first());
+    await page.getByRole('button', { name: 'Back' }).click();
+    await cards.nth(1).waitFor({ state: 'visible', timeout: 60_000 });
+    await page.waitForTimeout(1000);
+    const secondMs = await openAd(page, cards.nth(1));
+    return { firstMs, secondMs };
   });
 }

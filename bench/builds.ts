@@ -1,6 +1,15 @@
 /** The builds the benchmark measures: the app and its reference apps, web and Android. */
 import { type ChildProcess, spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { join } from 'node:path';
 
 export const ROOT = join(__dirname, '..');
@@ -75,18 +84,64 @@ export async function expoExport(
   platform: 'web' | 'android',
   outDir: string,
   env: Record<string, string> = {},
+  options: { bytecode?: boolean } = {},
 ): Promise<void> {
   const tmp = `${outDir}.tmp`;
   mkdirSync(tmp, { recursive: true });
   const started = Date.now();
-  await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'], {
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'];
+  if (options.bytecode === false) args.push('--no-bytecode');
+  await run('npx', args, {
     cwd: projectDir,
     // Offline and without telemetry: the build talks to no server.
     env: { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: tmp, ...env },
     timeoutMs: 10 * 60_000,
   });
   const name = projectDir === ROOT ? 'app' : (projectDir.split('/').pop() ?? projectDir);
-  console.log(`# built ${name} for ${platform} in ${Math.round((Date.now() - started) / 1000)} s`);
+  const kind = options.bytecode === false ? ' (plain JavaScript)' : '';
+  console.log(
+    `# built ${name} for ${platform}${kind} in ${Math.round((Date.now() - started) / 1000)} s`,
+  );
+}
+
+/**
+ * The stack skeleton as an app of its own would be: its files in a folder of their own with
+ * Expo's plain Babel preset and the repository's .env, resolving the repository's node_modules.
+ */
+export function referenceProject(dir: string): string {
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  for (const file of ['App.tsx', 'index.ts', 'app.json', 'package.json']) {
+    copyFileSync(join(SKELETON, file), join(dir, file));
+  }
+  copyFileSync(join(ROOT, '.env'), join(dir, '.env'));
+  writeFileSync(
+    join(dir, 'babel.config.js'),
+    "module.exports = (api) => {\n  api.cache(true);\n  return { presets: ['babel-preset-expo'] };\n};\n",
+  );
+  writeFileSync(
+    join(dir, 'metro.config.js'),
+    `module.exports = require(${JSON.stringify(join(__dirname, 'skeleton', 'metro.shared.js'))})(__dirname);\n`,
+  );
+  return dir;
+}
+
+/** The public app config of the project in `projectDir`, as a build embeds it. */
+export async function appConfig(projectDir: string): Promise<Record<string, unknown>> {
+  const out = await run('npx', ['expo', 'config', '--type', 'public', '--json'], {
+    cwd: projectDir,
+    env: { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    timeoutMs: 2 * 60_000,
+  });
+  return JSON.parse(out.slice(out.indexOf('{'))) as Record<string, unknown>;
+}
+
+/** The one JavaScript file an Android export starts from. */
+export function androidEntry(outDir: string): string {
+  const meta = JSON.parse(readFileSync(join(outDir, 'metadata.json'), 'utf8')) as {
+    fileMetadata: { android: { bundle: string } };
+  };
+  return join(outDir, meta.fileMetadata.android.bundle);
 }
 
 /** The Android bundle that the app starts from, and every bundle the build holds. */

@@ -403,23 +403,36 @@ export interface FlingFigures {
   /** Long tasks while the list moved and for a second after; 0 unless they were watched. */
   longTasks: number;
   longTaskMs: number;
+  /** Time between consecutive animation frames while the list moved, ms. */
+  frameMs: number[];
+  /** How far the list moved, px. */
+  distancePx: number;
+}
+
+export interface FlingOptions {
+  /** Animation frames the fling lasts. */
+  frames: number;
+  /** How far to fling, px; to the end of the list when left out. */
+  distancePx?: number;
+  /** Also counts the page's long tasks meanwhile and for a second after. */
+  watchLongTasks?: boolean;
 }
 
 /**
- * Scrolls the list under `rootTestId` from top to bottom in `frames` animation frames, far
- * faster than its cards can follow; with `watchLongTasks`, counts the page's long tasks
- * meanwhile and for a second after.
+ * Scrolls the list under `rootTestId` in `frames` animation frames, far faster than its cards
+ * can follow: by `distancePx` at an even speed (stopping at the end of the list), or from top
+ * to bottom. Gives the time between frames meanwhile.
  */
 export function flingToEnd(
   page: Page,
   rootTestId: string,
-  frames: number,
-  watchLongTasks = false,
+  options: FlingOptions,
 ): Promise<FlingFigures> {
+  const { frames, distancePx = null, watchLongTasks = false } = options;
   // No named functions in here: the page has none of the helpers the TypeScript loader wraps
   // them in.
   return page.evaluate(
-    async ({ rootTestId, frames, watchLongTasks }) => {
+    async ({ rootTestId, frames, distancePx, watchLongTasks }) => {
       const root = document.querySelector(`[data-testid="${rootTestId}"]`);
       const candidates = root ? [root, ...Array.from(root.querySelectorAll('*'))] : [];
       const el = candidates.find(
@@ -432,9 +445,19 @@ export function flingToEnd(
         tasks.push(...list.getEntries());
       });
       if (watchLongTasks) observer.observe({ type: 'longtask' });
+      const from = el.scrollTop;
+      const frameMs: number[] = [];
+      let last = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
       for (let i = 1; i <= frames; i++) {
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-        el.scrollTop = ((el.scrollHeight - el.clientHeight) * i) / frames;
+        // The end moves as the list measures its cards: it is read again every frame.
+        const end = el.scrollHeight - el.clientHeight;
+        el.scrollTop =
+          distancePx === null
+            ? (end * i) / frames
+            : Math.min(end, from + (distancePx * i) / frames);
+        const now = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+        frameMs.push(now - last);
+        last = now;
       }
       if (watchLongTasks) {
         await new Promise((resolve) => setTimeout(resolve, 1000));
@@ -444,8 +467,10 @@ export function flingToEnd(
       return {
         longTasks: tasks.length,
         longTaskMs: tasks.reduce((sum, t) => sum + t.duration, 0),
+        frameMs,
+        distancePx: el.scrollTop - from,
       };
     },
-    { rootTestId, frames, watchLongTasks },
+    { rootTestId, frames, distancePx, watchLongTasks },
   );
 }

@@ -254,7 +254,7 @@ e2eTest(
     await resultsShown(t);
     await resultCards(t).first().waitFor({ timeout: 60_000 });
 
-    await flingToEnd(t.page, 'ads-results', 90);
+    await flingToEnd(t.page, 'ads-results', { frames: 90 });
 
     await t.byTestId(`product-card-${900_000 + LONG_SEARCH - 1}`).waitFor({ timeout: 15_000 });
     await t.page.waitForTimeout(500);
