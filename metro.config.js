@@ -39,7 +39,7 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = defaultTransformOptions ? await defaultTransformOptions(...args) : {};
   return {
     ...options,
-    transform: { ...options.transform, experimentalImportSupport: false, inlineRequires: true },
+    transform: { ...options.transform, inlineRequires: true },
   };
 };
 
