@@ -32,4 +32,18 @@ function buildSettings() {
 const settingsKey = createHash('sha256').update(buildSettings()).digest('hex').slice(0, 16);
 config.cacheVersion = [config.cacheVersion, settingsKey].filter(Boolean).join('-');
 
+// A module runs when its import is first used rather than when its importer loads, so the
+// start runs only what the first screen touches.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = defaultTransformOptions ? await defaultTransformOptions(...args) : {};
+  return {
+    ...options,
+    transform: { ...options.transform, inlineRequires: true },
+  };
+};
+
+// The registry finds a class registered before its code loaded by the class's name.
+config.transformer.minifierConfig = { ...config.transformer.minifierConfig, keep_classnames: true };
+
 module.exports = config;

@@ -68,30 +68,32 @@ e2eTest(
 e2eTest(
   "a page's code comes when the page first opens, and a failed fetch can be tried again",
   async (t) => {
-    const scripts: string[] = [];
-    t.page.on('request', (r) => {
-      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+    // Every fetch of the results page's code is refused until the tap, the home screen's
+    // fetch ahead included: the page then meets the failure itself.
+    let tapped = false;
+    let refused = 0;
+    await t.page.route('**/_expo/static/js/web/ads_screen-*.js', (route) => {
+      if (!tapped || refused === 0) {
+        refused++;
+        return route.abort('connectionfailed');
+      }
+      return route.continue();
     });
     await t.openApp();
     await t.byTestId('find-it').waitFor({ timeout: 30_000 });
-    assert.equal(
-      scripts.some((s) => s.includes('/ads_screen-')),
-      false,
-      `the start fetched only ${scripts.join(', ')}`,
-    );
+    for (let i = 0; i < 50 && refused === 0; i++) await t.page.waitForTimeout(100);
+    const ahead = refused;
 
-    let refused = 0;
-    await t.page.route('**/_expo/static/js/web/ads_screen-*.js', (route) => {
-      if (refused++ === 0) return route.abort('connectionfailed');
-      return route.continue();
-    });
+    tapped = true;
+    refused = 0;
     await t.byTestId('find-it').click();
     await t.byTestId('page-load-failed').waitFor({ timeout: 15_000 });
     await t.page.getByText('This page could not be loaded.', { exact: false }).waitFor();
 
     await t.page.getByRole('button', { name: 'Try again' }).click();
     await t.byTestId('ads-results').waitFor({ timeout: 30_000 });
-    assert.equal(refused, 2);
+    assert.ok(ahead >= 1, 'the home screen fetched the code ahead');
+    assert.equal(refused, 1);
     assert.equal(await t.byTestId('page-load-failed').count(), 0);
   },
 );
@@ -101,16 +103,17 @@ e2eTest(
   async (t) => {
     // The app's timers on a clock the test can move on: no 30-second wait.
     await t.page.clock.install();
-    await t.openApp();
-    await t.byTestId('find-it').waitFor({ timeout: 30_000 });
-
     const asked: string[] = [];
     await t.page.route(/\/_expo\/static\/js\/web\/ads_screen-[^/?]*\.js(\?.*)?$/, (route) => {
       asked.push(new URL(route.request().url()).search);
-      // The first fetch is held for good, as a stalled network does; later ones go through.
+      // The first fetch (the home screen's fetch ahead) is held for good, as a stalled network
+      // does; later ones go through.
       if (asked.length === 1) return undefined;
       return route.continue();
     });
+    await t.openApp();
+    await t.byTestId('find-it').waitFor({ timeout: 30_000 });
+
     await t.byTestId('find-it').click();
     const loading = t.byTestId('page-code-loading');
     await loading.waitFor({ timeout: 15_000 });

@@ -122,3 +122,53 @@ e2eTest('a drag down at the top of the feed refreshes it in the browser', async 
   });
   await t.byTestId('search-panel').waitFor({ timeout: 15_000 });
 });
+
+/** Notes, in the page, when the first ad card of the feed is in the document. */
+const NOTE_FEED_SHOWN = `
+  new MutationObserver((_, observer) => {
+    if (document.querySelector('[data-testid^="product-card-"]')) {
+      window.__feedShownAt = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+e2eTest(
+  "once the feed shows, the ad page's and the results page's code is fetched ahead",
+  async (t) => {
+    await t.page.addInitScript(NOTE_FEED_SHOWN);
+    await t.openApp();
+    await t.page
+      .locator('[data-testid^="product-card-"]')
+      .first()
+      .waitFor({ state: 'visible', timeout: SPLASH_TIMEOUT });
+    const starts = () =>
+      t.page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => /\/(ad_pages|ads_screen)-[^/]*\.js/.test(e.name))
+          .map((e) => ({ name: new URL(e.name).pathname, at: e.startTime })),
+      );
+    let chunks = await starts();
+    for (let i = 0; i < 100 && chunks.length < 2; i++) {
+      await t.page.waitForTimeout(100);
+      chunks = await starts();
+    }
+    const names = chunks.map((c) => c.name).join(', ');
+    assert.ok(
+      chunks.some((c) => c.name.includes('/ad_pages-')),
+      `ad page code: ${names}`,
+    );
+    assert.ok(
+      chunks.some((c) => c.name.includes('/ads_screen-')),
+      `results page code: ${names}`,
+    );
+    const feedAt = await t.page.evaluate(
+      () => (window as { __feedShownAt?: number }).__feedShownAt,
+    );
+    assert.ok(feedAt !== undefined);
+    for (const c of chunks) assert.ok(c.at >= feedAt, `${c.name} fetched before the feed showed`);
+    // Nothing was tapped: still the home screen.
+    assert.ok(await t.byTestId('home-screen').isVisible());
+  },
+);

@@ -1,9 +1,12 @@
-import { initStripe } from '@stripe/stripe-react-native';
 import { setStripePublishableKey } from './stripe';
 
-jest.mock('@stripe/stripe-react-native', () => ({ initStripe: jest.fn() }));
+jest.mock('@stripe/stripe-react-native/src/components/StripeProvider', () => ({
+  initStripe: jest.fn(),
+}));
 
-const init = initStripe as jest.Mock;
+const init = jest.requireMock<{ initStripe: jest.Mock }>(
+  '@stripe/stripe-react-native/src/components/StripeProvider',
+).initStripe;
 
 it('hands the key over without waiting', () => {
   init.mockReturnValueOnce(new Promise(() => {}));

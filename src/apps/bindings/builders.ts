@@ -3,52 +3,39 @@
  * registers a type, it registers it through this file, so a type is always built the same
  * way. A builder's lookups run in the order written, dropped ones included: a dropped lookup
  * still builds what it finds if that does not exist yet.
+ *
+ * Registering loads nothing: each builder requires its class's module when it first runs, so
+ * a feature's code loads with its page, not at start.
  */
 import { platformServices } from '../../platform/services';
-import { alias, find, lazyPut, lazyPutRoot } from '../core/framework/registry';
-import { LocalDataSourceImpl } from '../data/local_data_source';
-import { RemoteDataSourceImpl } from '../data/remote_data_source';
-import { AdRepositoryImpl } from '../data/repository/ad_repository';
-import { Session } from '../data/session';
-import { AdDetailsController } from '../views/ad_details/controller/ad_details_controller';
-import { AdPostController } from '../views/ad_post/controller/ad_post_controller';
-import { AdsController } from '../views/ads/controller/ads_controller';
-import { AdEditController } from '../views/ads_edit/controller/ad_edit_controller';
-import { ForgotPasswordController } from '../views/auth/forgot_password/controller/forgot_password_controller';
-import { LoginController } from '../views/auth/login/controller/login_controller';
-import { SignUpController } from '../views/auth/registration/controller/signup_controller';
-import { AuthRepositoryImpl } from '../views/auth/repository/auth_repository';
-import { ChatController } from '../views/chat/controller/chat_controller';
-import { ChatRepositoryImpl } from '../views/chat/repository/chat_repository';
-import { ChatDetailsController } from '../views/chat_details/controller/chat_details_controller';
-import { ChatDetailsRepositoryImpl } from '../views/chat_details/repository/chat_details_repository';
-import { CompareController } from '../views/compare/controller/compare_controller';
-import { CompareList } from '../views/compare/controller/compare_list';
-import { CompareRepositoryImpl } from '../views/compare/repository/compare_repository';
-import { DashboardController } from '../views/dashboard/controller/dashboard_controller';
-import { DashboardRepositoryImpl } from '../views/dashboard/repository/dashboard_repository';
-import { HomeController } from '../views/home/controller/home_controller';
+import { alias, ClassToken, find, lazyPut, lazyPutRoot } from '../core/framework/registry';
+import type { Session } from '../data/session';
+import type { AdDetailsController } from '../views/ad_details/controller/ad_details_controller';
+import type { AdPostController } from '../views/ad_post/controller/ad_post_controller';
+import type { AdsController } from '../views/ads/controller/ads_controller';
+import type { AdEditController } from '../views/ads_edit/controller/ad_edit_controller';
+import type { ForgotPasswordController } from '../views/auth/forgot_password/controller/forgot_password_controller';
+import type { LoginController } from '../views/auth/login/controller/login_controller';
+import type { SignUpController } from '../views/auth/registration/controller/signup_controller';
+import type { ChatController } from '../views/chat/controller/chat_controller';
+import type { ChatDetailsController } from '../views/chat_details/controller/chat_details_controller';
+import type { CompareController } from '../views/compare/controller/compare_controller';
+import type { CompareList } from '../views/compare/controller/compare_list';
+import type { DashboardController } from '../views/dashboard/controller/dashboard_controller';
+import type { HomeController } from '../views/home/controller/home_controller';
 import { HomeServicesKey } from '../views/home/controller/home_services';
-import { HomeRepositoryImpl } from '../views/home/repository/home_repository';
-import { MainController } from '../views/main/controller/main_controller';
-import { MyAdsController } from '../views/my_ads/controller/my_ads_controller';
-import { MyAdsRepositoryImpl } from '../views/my_ads/repository/my_ads_repository';
-import { PricePlaningController } from '../views/price_planing/controller/price_planing_controller';
-import { PricePlaningRepositoryImpl } from '../views/price_planing/repository/price_planing_repository';
-import { ProfileController } from '../views/profile/controller/profile_controller';
-import { ProfileUpdateController } from '../views/profile_update/controller/profile_update_controller';
-import { ProfileUpdateRepositoryImpl } from '../views/profile_update/repository/profile_update_repository';
-import { PublicProfileController } from '../views/public_profile/controller/public_profile_controller';
-import { PublicProfileRepositoryImpl } from '../views/public_profile/repository/public_profile_repository';
-import { ShopAdDetailsController } from '../views/shop_ad_details/controller/shop_ad_details_controller';
-import { ShowSingleImageController } from '../views/show_image/controller/show_single_image_controller';
-import { SplashController } from '../views/splash/controller/splash_controller';
-import { LanguageRepositoryImp } from '../views/splash/repository/language_repository';
-import { TransactionController } from '../views/transection/controller/transaction_controller';
-import { UserPlanController } from '../views/user_plan/controller/user_plan_controller';
-import { UserPlanRepositoryImpl } from '../views/user_plan/repository/user_plan_repository';
-import { WishlistController } from '../views/wishlist/controller/wishlist_controller';
-import { WishlistRepositoryImpl } from '../views/wishlist/repository/wishlist_repository';
+import type { MainController } from '../views/main/controller/main_controller';
+import type { MyAdsController } from '../views/my_ads/controller/my_ads_controller';
+import type { PricePlaningController } from '../views/price_planing/controller/price_planing_controller';
+import type { ProfileController } from '../views/profile/controller/profile_controller';
+import type { ProfileUpdateController } from '../views/profile_update/controller/profile_update_controller';
+import type { PublicProfileController } from '../views/public_profile/controller/public_profile_controller';
+import type { ShopAdDetailsController } from '../views/shop_ad_details/controller/shop_ad_details_controller';
+import type { ShowSingleImageController } from '../views/show_image/controller/show_single_image_controller';
+import type { SplashController } from '../views/splash/controller/splash_controller';
+import type { TransactionController } from '../views/transection/controller/transaction_controller';
+import type { UserPlanController } from '../views/user_plan/controller/user_plan_controller';
+import type { WishlistController } from '../views/wishlist/controller/wishlist_controller';
 import {
   AdRepositoryKey,
   AuthRepositoryKey,
@@ -69,6 +56,214 @@ import {
   WishlistRepositoryKey,
 } from './keys';
 
+// -- keys of the classes registered under their own names, and the loaders of their code
+
+export const SessionKey = new ClassToken<Session>('Session');
+export const AdDetailsControllerKey = new ClassToken<AdDetailsController>('AdDetailsController');
+export const AdPostControllerKey = new ClassToken<AdPostController>('AdPostController');
+export const AdsControllerKey = new ClassToken<AdsController>('AdsController');
+export const AdEditControllerKey = new ClassToken<AdEditController>('AdEditController');
+export const ForgotPasswordControllerKey = new ClassToken<ForgotPasswordController>(
+  'ForgotPasswordController',
+);
+export const LoginControllerKey = new ClassToken<LoginController>('LoginController');
+export const SignUpControllerKey = new ClassToken<SignUpController>('SignUpController');
+export const ChatControllerKey = new ClassToken<ChatController>('ChatController');
+export const ChatDetailsControllerKey = new ClassToken<ChatDetailsController>(
+  'ChatDetailsController',
+);
+export const CompareControllerKey = new ClassToken<CompareController>('CompareController');
+export const CompareListKey = new ClassToken<CompareList>('CompareList');
+export const DashboardControllerKey = new ClassToken<DashboardController>('DashboardController');
+export const HomeControllerKey = new ClassToken<HomeController>('HomeController');
+export const MainControllerKey = new ClassToken<MainController>('MainController');
+export const MyAdsControllerKey = new ClassToken<MyAdsController>('MyAdsController');
+export const PricePlaningControllerKey = new ClassToken<PricePlaningController>(
+  'PricePlaningController',
+);
+export const ProfileControllerKey = new ClassToken<ProfileController>('ProfileController');
+export const ProfileUpdateControllerKey = new ClassToken<ProfileUpdateController>(
+  'ProfileUpdateController',
+);
+export const PublicProfileControllerKey = new ClassToken<PublicProfileController>(
+  'PublicProfileController',
+);
+export const ShopAdDetailsControllerKey = new ClassToken<ShopAdDetailsController>(
+  'ShopAdDetailsController',
+);
+export const ShowSingleImageControllerKey = new ClassToken<ShowSingleImageController>(
+  'ShowSingleImageController',
+);
+export const SplashControllerKey = new ClassToken<SplashController>('SplashController');
+export const TransactionControllerKey = new ClassToken<TransactionController>(
+  'TransactionController',
+);
+export const UserPlanControllerKey = new ClassToken<UserPlanController>('UserPlanController');
+export const WishlistControllerKey = new ClassToken<WishlistController>('WishlistController');
+
+const loadLocalDataSourceImpl = () =>
+  (require('../data/local_data_source') as typeof import('../data/local_data_source'))
+    .LocalDataSourceImpl;
+const loadRemoteDataSourceImpl = () =>
+  (require('../data/remote_data_source') as typeof import('../data/remote_data_source'))
+    .RemoteDataSourceImpl;
+const loadAdRepositoryImpl = () =>
+  (require('../data/repository/ad_repository') as typeof import('../data/repository/ad_repository'))
+    .AdRepositoryImpl;
+const loadSession = () => (require('../data/session') as typeof import('../data/session')).Session;
+const loadAdDetailsController = () =>
+  (
+    require('../views/ad_details/controller/ad_details_controller') as typeof import('../views/ad_details/controller/ad_details_controller')
+  ).AdDetailsController;
+const loadAdPostController = () =>
+  (
+    require('../views/ad_post/controller/ad_post_controller') as typeof import('../views/ad_post/controller/ad_post_controller')
+  ).AdPostController;
+const loadAdsController = () =>
+  (
+    require('../views/ads/controller/ads_controller') as typeof import('../views/ads/controller/ads_controller')
+  ).AdsController;
+const loadAdEditController = () =>
+  (
+    require('../views/ads_edit/controller/ad_edit_controller') as typeof import('../views/ads_edit/controller/ad_edit_controller')
+  ).AdEditController;
+const loadForgotPasswordController = () =>
+  (
+    require('../views/auth/forgot_password/controller/forgot_password_controller') as typeof import('../views/auth/forgot_password/controller/forgot_password_controller')
+  ).ForgotPasswordController;
+const loadLoginController = () =>
+  (
+    require('../views/auth/login/controller/login_controller') as typeof import('../views/auth/login/controller/login_controller')
+  ).LoginController;
+const loadSignUpController = () =>
+  (
+    require('../views/auth/registration/controller/signup_controller') as typeof import('../views/auth/registration/controller/signup_controller')
+  ).SignUpController;
+const loadAuthRepositoryImpl = () =>
+  (
+    require('../views/auth/repository/auth_repository') as typeof import('../views/auth/repository/auth_repository')
+  ).AuthRepositoryImpl;
+const loadChatController = () =>
+  (
+    require('../views/chat/controller/chat_controller') as typeof import('../views/chat/controller/chat_controller')
+  ).ChatController;
+const loadChatRepositoryImpl = () =>
+  (
+    require('../views/chat/repository/chat_repository') as typeof import('../views/chat/repository/chat_repository')
+  ).ChatRepositoryImpl;
+const loadChatDetailsController = () =>
+  (
+    require('../views/chat_details/controller/chat_details_controller') as typeof import('../views/chat_details/controller/chat_details_controller')
+  ).ChatDetailsController;
+const loadChatDetailsRepositoryImpl = () =>
+  (
+    require('../views/chat_details/repository/chat_details_repository') as typeof import('../views/chat_details/repository/chat_details_repository')
+  ).ChatDetailsRepositoryImpl;
+const loadCompareController = () =>
+  (
+    require('../views/compare/controller/compare_controller') as typeof import('../views/compare/controller/compare_controller')
+  ).CompareController;
+const loadCompareList = () =>
+  (
+    require('../views/compare/controller/compare_list') as typeof import('../views/compare/controller/compare_list')
+  ).CompareList;
+const loadCompareRepositoryImpl = () =>
+  (
+    require('../views/compare/repository/compare_repository') as typeof import('../views/compare/repository/compare_repository')
+  ).CompareRepositoryImpl;
+const loadDashboardController = () =>
+  (
+    require('../views/dashboard/controller/dashboard_controller') as typeof import('../views/dashboard/controller/dashboard_controller')
+  ).DashboardController;
+const loadDashboardRepositoryImpl = () =>
+  (
+    require('../views/dashboard/repository/dashboard_repository') as typeof import('../views/dashboard/repository/dashboard_repository')
+  ).DashboardRepositoryImpl;
+const loadHomeController = () =>
+  (
+    require('../views/home/controller/home_controller') as typeof import('../views/home/controller/home_controller')
+  ).HomeController;
+const loadHomeRepositoryImpl = () =>
+  (
+    require('../views/home/repository/home_repository') as typeof import('../views/home/repository/home_repository')
+  ).HomeRepositoryImpl;
+const loadMainController = () =>
+  (
+    require('../views/main/controller/main_controller') as typeof import('../views/main/controller/main_controller')
+  ).MainController;
+const loadMyAdsController = () =>
+  (
+    require('../views/my_ads/controller/my_ads_controller') as typeof import('../views/my_ads/controller/my_ads_controller')
+  ).MyAdsController;
+const loadMyAdsRepositoryImpl = () =>
+  (
+    require('../views/my_ads/repository/my_ads_repository') as typeof import('../views/my_ads/repository/my_ads_repository')
+  ).MyAdsRepositoryImpl;
+const loadPricePlaningController = () =>
+  (
+    require('../views/price_planing/controller/price_planing_controller') as typeof import('../views/price_planing/controller/price_planing_controller')
+  ).PricePlaningController;
+const loadPricePlaningRepositoryImpl = () =>
+  (
+    require('../views/price_planing/repository/price_planing_repository') as typeof import('../views/price_planing/repository/price_planing_repository')
+  ).PricePlaningRepositoryImpl;
+const loadProfileController = () =>
+  (
+    require('../views/profile/controller/profile_controller') as typeof import('../views/profile/controller/profile_controller')
+  ).ProfileController;
+const loadProfileUpdateController = () =>
+  (
+    require('../views/profile_update/controller/profile_update_controller') as typeof import('../views/profile_update/controller/profile_update_controller')
+  ).ProfileUpdateController;
+const loadProfileUpdateRepositoryImpl = () =>
+  (
+    require('../views/profile_update/repository/profile_update_repository') as typeof import('../views/profile_update/repository/profile_update_repository')
+  ).ProfileUpdateRepositoryImpl;
+const loadPublicProfileController = () =>
+  (
+    require('../views/public_profile/controller/public_profile_controller') as typeof import('../views/public_profile/controller/public_profile_controller')
+  ).PublicProfileController;
+const loadPublicProfileRepositoryImpl = () =>
+  (
+    require('../views/public_profile/repository/public_profile_repository') as typeof import('../views/public_profile/repository/public_profile_repository')
+  ).PublicProfileRepositoryImpl;
+const loadShopAdDetailsController = () =>
+  (
+    require('../views/shop_ad_details/controller/shop_ad_details_controller') as typeof import('../views/shop_ad_details/controller/shop_ad_details_controller')
+  ).ShopAdDetailsController;
+const loadShowSingleImageController = () =>
+  (
+    require('../views/show_image/controller/show_single_image_controller') as typeof import('../views/show_image/controller/show_single_image_controller')
+  ).ShowSingleImageController;
+const loadSplashController = () =>
+  (
+    require('../views/splash/controller/splash_controller') as typeof import('../views/splash/controller/splash_controller')
+  ).SplashController;
+const loadLanguageRepositoryImp = () =>
+  (
+    require('../views/splash/repository/language_repository') as typeof import('../views/splash/repository/language_repository')
+  ).LanguageRepositoryImp;
+const loadTransactionController = () =>
+  (
+    require('../views/transection/controller/transaction_controller') as typeof import('../views/transection/controller/transaction_controller')
+  ).TransactionController;
+const loadUserPlanController = () =>
+  (
+    require('../views/user_plan/controller/user_plan_controller') as typeof import('../views/user_plan/controller/user_plan_controller')
+  ).UserPlanController;
+const loadUserPlanRepositoryImpl = () =>
+  (
+    require('../views/user_plan/repository/user_plan_repository') as typeof import('../views/user_plan/repository/user_plan_repository')
+  ).UserPlanRepositoryImpl;
+const loadWishlistController = () =>
+  (
+    require('../views/wishlist/controller/wishlist_controller') as typeof import('../views/wishlist/controller/wishlist_controller')
+  ).WishlistController;
+const loadWishlistRepositoryImpl = () =>
+  (
+    require('../views/wishlist/repository/wishlist_repository') as typeof import('../views/wishlist/repository/wishlist_repository')
+  ).WishlistRepositoryImpl;
+
 /** Runs a lookup whose result the builder does not keep. */
 const also = (key: Parameters<typeof find>[0]): void => {
   find(key);
@@ -77,12 +272,12 @@ const also = (key: Parameters<typeof find>[0]): void => {
 // -- what the whole run shares: built once, owned by the home page
 
 export const registerSession = () =>
-  lazyPutRoot(Session, () => {
+  lazyPutRoot(SessionKey, () => {
     const { protectedStore, store } = platformServices();
-    return new Session(protectedStore, store);
+    return new (loadSession())(protectedStore, store);
   });
 export const registerCompareList = () =>
-  lazyPutRoot(CompareList, () => new CompareList(platformServices().store));
+  lazyPutRoot(CompareListKey, () => new (loadCompareList())(platformServices().store));
 
 // -- the data layer
 
@@ -90,168 +285,190 @@ export const registerHttpClient = () => lazyPut(HttpClientKey, () => platformSer
 export const registerRemoteDataSource = () =>
   lazyPut(
     RemoteDataSourceKey,
-    () => new RemoteDataSourceImpl(find(HttpClientKey), platformServices().store),
+    () => new (loadRemoteDataSourceImpl())(find(HttpClientKey), platformServices().store),
   );
 export const registerLocalDataSource = () =>
-  lazyPut(LocalDataSourceKey, () => new LocalDataSourceImpl(find(Session)));
+  lazyPut(LocalDataSourceKey, () => new (loadLocalDataSourceImpl())(find(SessionKey)));
 
 // -- repositories
 
 export const registerAuthRepository = () =>
   lazyPut(
     AuthRepositoryKey,
-    () => new AuthRepositoryImpl(find(RemoteDataSourceKey), find(LocalDataSourceKey)),
+    () => new (loadAuthRepositoryImpl())(find(RemoteDataSourceKey), find(LocalDataSourceKey)),
   );
 export const registerAdRepository = () =>
-  lazyPut(AdRepositoryKey, () => new AdRepositoryImpl(find(RemoteDataSourceKey)));
+  lazyPut(AdRepositoryKey, () => new (loadAdRepositoryImpl())(find(RemoteDataSourceKey)));
 export const registerHomeRepository = () =>
   lazyPut(HomeRepositoryKey, () => {
     const remote = find(RemoteDataSourceKey);
     also(LocalDataSourceKey);
-    return new HomeRepositoryImpl(remote);
+    return new (loadHomeRepositoryImpl())(remote);
   });
 export const registerLanguageRepository = () =>
   lazyPut(LanguageRepositoryKey, () => {
     const remote = find(RemoteDataSourceKey);
     also(LocalDataSourceKey);
-    return new LanguageRepositoryImp(remote);
+    return new (loadLanguageRepositoryImp())(remote);
   });
 export const registerCompareRepository = () =>
-  lazyPut(CompareRepositoryKey, () => new CompareRepositoryImpl(find(RemoteDataSourceKey)));
+  lazyPut(CompareRepositoryKey, () => new (loadCompareRepositoryImpl())(find(RemoteDataSourceKey)));
 export const registerWishlistRepository = () =>
-  lazyPut(WishlistRepositoryKey, () => new WishlistRepositoryImpl(find(RemoteDataSourceKey)));
+  lazyPut(
+    WishlistRepositoryKey,
+    () => new (loadWishlistRepositoryImpl())(find(RemoteDataSourceKey)),
+  );
 export const registerPublicProfileRepository = () =>
   lazyPut(
     PublicProfileRepositoryKey,
-    () => new PublicProfileRepositoryImpl(find(RemoteDataSourceKey)),
+    () => new (loadPublicProfileRepositoryImpl())(find(RemoteDataSourceKey)),
   );
 export const registerDashboardRepository = () =>
-  lazyPut(DashboardRepositoryKey, () => new DashboardRepositoryImpl(find(RemoteDataSourceKey)));
+  lazyPut(
+    DashboardRepositoryKey,
+    () => new (loadDashboardRepositoryImpl())(find(RemoteDataSourceKey)),
+  );
 export const registerProfileUpdateRepository = () =>
   lazyPut(
     ProfileUpdateRepositoryKey,
-    () => new ProfileUpdateRepositoryImpl(find(RemoteDataSourceKey)),
+    () => new (loadProfileUpdateRepositoryImpl())(find(RemoteDataSourceKey)),
   );
 export const registerMyAdsRepository = () =>
-  lazyPut(MyAdsRepositoryKey, () => new MyAdsRepositoryImpl(find(RemoteDataSourceKey)));
+  lazyPut(MyAdsRepositoryKey, () => new (loadMyAdsRepositoryImpl())(find(RemoteDataSourceKey)));
 export const registerChatRepository = () =>
-  lazyPut(ChatRepositoryKey, () => new ChatRepositoryImpl(find(RemoteDataSourceKey)));
+  lazyPut(ChatRepositoryKey, () => new (loadChatRepositoryImpl())(find(RemoteDataSourceKey)));
 export const registerChatDetailsRepository = () =>
-  lazyPut(ChatDetailsRepositoryKey, () => new ChatDetailsRepositoryImpl(find(RemoteDataSourceKey)));
+  lazyPut(
+    ChatDetailsRepositoryKey,
+    () => new (loadChatDetailsRepositoryImpl())(find(RemoteDataSourceKey)),
+  );
 export const registerPricePlaningRepository = () =>
   lazyPut(
     PricePlaningRepositoryKey,
-    () => new PricePlaningRepositoryImpl(find(RemoteDataSourceKey)),
+    () => new (loadPricePlaningRepositoryImpl())(find(RemoteDataSourceKey)),
   );
 export const registerUserPlanRepository = () =>
-  lazyPut(UserPlanRepositoryKey, () => new UserPlanRepositoryImpl(find(RemoteDataSourceKey)));
+  lazyPut(
+    UserPlanRepositoryKey,
+    () => new (loadUserPlanRepositoryImpl())(find(RemoteDataSourceKey)),
+  );
 
 // -- controllers
 
 export const registerSplashController = () =>
-  lazyPut(SplashController, () => {
-    also(LoginController);
-    return new SplashController(find(LanguageRepositoryKey));
+  lazyPut(SplashControllerKey, () => {
+    also(LoginControllerKey);
+    return new (loadSplashController())(find(LanguageRepositoryKey));
   });
 export const registerLoginController = () =>
-  lazyPut(LoginController, () => new LoginController(find(AuthRepositoryKey)));
-export const registerMainController = () => lazyPut(MainController, () => new MainController());
+  lazyPut(LoginControllerKey, () => new (loadLoginController())(find(AuthRepositoryKey)));
+export const registerMainController = () =>
+  lazyPut(MainControllerKey, () => new (loadMainController())());
 export const registerAdDetailsController = () =>
-  lazyPut(AdDetailsController, () => new AdDetailsController(find(AdRepositoryKey)));
+  lazyPut(AdDetailsControllerKey, () => new (loadAdDetailsController())(find(AdRepositoryKey)));
 export const registerAdPostController = () =>
-  lazyPut(AdPostController, () => {
-    also(LoginController);
+  lazyPut(AdPostControllerKey, () => {
+    also(LoginControllerKey);
     const ads = find(AdRepositoryKey);
-    return new AdPostController(ads, find(SplashController));
+    return new (loadAdPostController())(ads, find(SplashControllerKey));
   });
 export const registerShowSingleImageController = () =>
-  lazyPut(ShowSingleImageController, () => new ShowSingleImageController());
+  lazyPut(ShowSingleImageControllerKey, () => new (loadShowSingleImageController())());
 export const registerHomeController = () => {
-  lazyPut(HomeController, () => {
+  lazyPut(HomeControllerKey, () => {
     const home = find(HomeRepositoryKey);
     also(LanguageRepositoryKey);
     // Builds the compare tab's controller first, so its rows load with the Home tab.
-    also(CompareController);
-    return new HomeController(home, find(CompareList), find(SplashController));
+    also(CompareControllerKey);
+    return new (loadHomeController())(home, find(CompareListKey), find(SplashControllerKey));
   });
-  alias(HomeServicesKey, HomeController);
+  alias(HomeServicesKey, HomeControllerKey);
 };
 export const registerAdsController = () =>
-  lazyPut(AdsController, () => {
-    also(LoginController);
+  lazyPut(AdsControllerKey, () => {
+    also(LoginControllerKey);
     const ads = find(AdRepositoryKey);
-    const home = find(HomeController);
-    also(SplashController);
-    return new AdsController(ads, home);
+    const home = find(HomeControllerKey);
+    also(SplashControllerKey);
+    return new (loadAdsController())(ads, home);
   });
 export const registerChatController = () =>
-  lazyPut(ChatController, () => {
-    also(LoginController);
-    return new ChatController(find(ChatRepositoryKey));
+  lazyPut(ChatControllerKey, () => {
+    also(LoginControllerKey);
+    return new (loadChatController())(find(ChatRepositoryKey));
   });
 export const registerChatDetailsController = () =>
-  lazyPut(ChatDetailsController, () => {
+  lazyPut(ChatDetailsControllerKey, () => {
     const chat = find(ChatDetailsRepositoryKey);
-    also(LoginController);
-    return new ChatDetailsController(chat);
+    also(LoginControllerKey);
+    return new (loadChatDetailsController())(chat);
   });
 export const registerWishlistController = () =>
-  lazyPut(WishlistController, () => {
-    also(LoginController);
+  lazyPut(WishlistControllerKey, () => {
+    also(LoginControllerKey);
     const wishlist = find(WishlistRepositoryKey);
-    return new WishlistController(wishlist, find(HomeController));
+    return new (loadWishlistController())(wishlist, find(HomeControllerKey));
   });
 export const registerCompareController = () =>
   lazyPut(
-    CompareController,
-    () => new CompareController(find(CompareRepositoryKey), find(CompareList)),
+    CompareControllerKey,
+    () => new (loadCompareController())(find(CompareRepositoryKey), find(CompareListKey)),
   );
 export const registerProfileController = () =>
-  lazyPut(ProfileController, () => new ProfileController());
+  lazyPut(ProfileControllerKey, () => new (loadProfileController())());
 export const registerShopAdDetailsController = () =>
-  lazyPut(ShopAdDetailsController, () => new ShopAdDetailsController(find(AdRepositoryKey)));
+  lazyPut(
+    ShopAdDetailsControllerKey,
+    () => new (loadShopAdDetailsController())(find(AdRepositoryKey)),
+  );
 export const registerPublicProfileController = () =>
-  lazyPut(PublicProfileController, () => {
-    also(LoginController);
+  lazyPut(PublicProfileControllerKey, () => {
+    also(LoginControllerKey);
     const profiles = find(PublicProfileRepositoryKey);
-    return new PublicProfileController(profiles, find(ProfileUpdateController));
+    return new (loadPublicProfileController())(profiles, find(ProfileUpdateControllerKey));
   });
 export const registerDashboardController = () =>
-  lazyPut(DashboardController, () => {
-    also(LoginController);
-    return new DashboardController(find(DashboardRepositoryKey));
+  lazyPut(DashboardControllerKey, () => {
+    also(LoginControllerKey);
+    return new (loadDashboardController())(find(DashboardRepositoryKey));
   });
 export const registerProfileUpdateController = () =>
-  lazyPut(ProfileUpdateController, () => {
+  lazyPut(ProfileUpdateControllerKey, () => {
     const profiles = find(ProfileUpdateRepositoryKey);
-    return new ProfileUpdateController(profiles, find(DashboardController));
+    return new (loadProfileUpdateController())(profiles, find(DashboardControllerKey));
   });
 export const registerSignUpController = () =>
-  lazyPut(SignUpController, () => new SignUpController(find(AuthRepositoryKey)));
+  lazyPut(SignUpControllerKey, () => new (loadSignUpController())(find(AuthRepositoryKey)));
 export const registerForgotPasswordController = () =>
-  lazyPut(ForgotPasswordController, () => new ForgotPasswordController(find(AuthRepositoryKey)));
+  lazyPut(
+    ForgotPasswordControllerKey,
+    () => new (loadForgotPasswordController())(find(AuthRepositoryKey)),
+  );
 export const registerTransactionController = () =>
-  lazyPut(TransactionController, () => new TransactionController(find(PublicProfileRepositoryKey)));
+  lazyPut(
+    TransactionControllerKey,
+    () => new (loadTransactionController())(find(PublicProfileRepositoryKey)),
+  );
 export const registerMyAdsController = () =>
-  lazyPut(MyAdsController, () => {
-    also(LoginController);
-    return new MyAdsController(find(MyAdsRepositoryKey));
+  lazyPut(MyAdsControllerKey, () => {
+    also(LoginControllerKey);
+    return new (loadMyAdsController())(find(MyAdsRepositoryKey));
   });
 export const registerUserPlanController = () =>
-  lazyPut(UserPlanController, () => {
-    also(LoginController);
-    return new UserPlanController(find(UserPlanRepositoryKey));
+  lazyPut(UserPlanControllerKey, () => {
+    also(LoginControllerKey);
+    return new (loadUserPlanController())(find(UserPlanRepositoryKey));
   });
 export const registerPricePlaningController = () =>
   lazyPut(
-    PricePlaningController,
-    () => new PricePlaningController(find(PricePlaningRepositoryKey)),
+    PricePlaningControllerKey,
+    () => new (loadPricePlaningController())(find(PricePlaningRepositoryKey)),
   );
 export const registerAdEditController = () =>
-  lazyPut(AdEditController, () => {
-    also(LoginController);
+  lazyPut(AdEditControllerKey, () => {
+    also(LoginControllerKey);
     const ads = find(AdRepositoryKey);
-    const myAds = find(MyAdsController);
-    const splash = find(SplashController);
-    return new AdEditController(ads, myAds, splash, find(AdRepositoryKey));
+    const myAds = find(MyAdsControllerKey);
+    const splash = find(SplashControllerKey);
+    return new (loadAdEditController())(ads, myAds, splash, find(AdRepositoryKey));
   });

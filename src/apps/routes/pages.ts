@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, createElement } from 'react';
 import { lazyScreen } from '../core/framework/lazy_screen';
 import type { RouteName } from '../core/framework/nav';
 import type { PageScreen, RouteDef } from '../core/framework/pages';
@@ -17,10 +17,10 @@ import { ChatDetailsBinding } from '../views/chat_details/binding/chat_details_b
 import { CompareBinding } from '../views/compare/binding/compare_binding';
 import { DashboardBinding } from '../views/dashboard/binding/dashboard_binding';
 import { MainScreenBinding } from '../views/main/binding/main_screen_binding';
-import { MainScreen } from '../views/main/screens/main_screen';
+import type { MainScreen as MainScreenType } from '../views/main/screens/main_screen';
 import { MyAdsBinding } from '../views/my_ads/binding/my_ads_binding';
 import { NoInternetBinding } from '../views/no_internet/binding/no_internet_binding';
-import { NoInternetScreen } from '../views/no_internet/screens/no_internet_screen';
+import type { NoInternetScreen as NoInternetScreenType } from '../views/no_internet/screens/no_internet_screen';
 import { PAYPAL_CHECKOUT_ROUTE } from '../views/payment/model/checkout_options';
 import { PricePlaningBinding } from '../views/price_planing/binding/price_planing_binding';
 import { ProfileUpdateBinding } from '../views/profile_update/binding/profile_update_binding';
@@ -59,6 +59,33 @@ const later = <P extends object>(load: () => Promise<ComponentType<P>>) =>
     Failed: PageLoadFailed,
     onFailure: (error) => devLog(`The page could not be loaded: ${String(error)}`, 'Pages'),
   });
+
+/**
+ * A screen that the splash does not draw but that follows it without a wait: its code runs
+ * when it is first drawn, in the same bundle, so it needs no spinner.
+ */
+const whenDrawn = <S extends ComponentType<never>>(load: () => S): S => {
+  let Screen: S | undefined;
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per route, at start
+  function DrawnScreen(props: object) {
+    Screen ??= load();
+    return createElement(Screen as ComponentType<object>, props);
+  }
+  return DrawnScreen as unknown as S;
+};
+
+const MainScreen = whenDrawn(
+  (): typeof MainScreenType =>
+    (
+      require('../views/main/screens/main_screen') as typeof import('../views/main/screens/main_screen')
+    ).MainScreen,
+);
+const NoInternetScreen = whenDrawn(
+  (): typeof NoInternetScreenType =>
+    (
+      require('../views/no_internet/screens/no_internet_screen') as typeof import('../views/no_internet/screens/no_internet_screen')
+    ).NoInternetScreen,
+);
 
 // biome-ignore lint/complexity/noStaticOnlyClass: read as Pages.pages
 export class Pages {

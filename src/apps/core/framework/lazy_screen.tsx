@@ -1,6 +1,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { refetchPendingCode } from '../../../platform/code_chunks';
 import { REQUEST_TIMEOUT_MS } from '../../../platform/http_client';
+import type { Prefetchable } from './prefetch';
 
 export interface LazyScreenViews {
   /** Shown while the code is on its way. */
@@ -31,7 +32,7 @@ export class PageCodeTimeoutError extends Error {
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { Loading, Failed, onFailure, timeoutMs = REQUEST_TIMEOUT_MS }: LazyScreenViews,
-): ComponentType<P> {
+): ComponentType<P> & Prefetchable {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   // One fetch for every page that waits; a failed or stalled one is asked for again on the
@@ -91,5 +92,10 @@ export function lazyScreen<P extends object>(
     if (failed) return <Failed retry={() => setFailed(false)} />;
     return <Loading />;
   }
-  return LazyScreen;
+  // A failed fetch ahead is met again, and shown, by the page's first opening.
+  return Object.assign(LazyScreen, {
+    prefetch: () => {
+      fetchScreen().catch(() => undefined);
+    },
+  });
 }

@@ -18,6 +18,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { GestureRoot } from './gesture_root';
 import { MessageHosts } from './message_hosts';
 import { HOME_PAGE_KEY, HOME_ROUTE, Nav, navigationRef, type PageParams } from './nav';
+import { setPrefetchableScreens } from './prefetch';
 
 /** Makes a page's lazy registrations, in a fixed order; builds nothing. */
 export interface Binding {
@@ -138,6 +139,7 @@ function install({ routes, home, initialBindings = [] }: AppNavigatorProps): Ins
   if (!homeScreen) throw new Error('The app needs a home screen for "/"');
   const others = routes.filter((r) => r.name !== HOME_ROUTE);
   Nav.install(others.map((r) => r.name));
+  setPrefetchableScreens(others);
   return {
     Stack: createStackNavigator(),
     homeDef: { name: HOME_ROUTE, Screen: homeScreen, binding: homeDef?.binding },

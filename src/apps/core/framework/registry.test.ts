@@ -1,4 +1,4 @@
-import { type Key, OVERLAY, Registry, ROOT, Token } from './registry';
+import { ClassToken, type Key, OVERLAY, Registry, ROOT, Token } from './registry';
 
 class Http {}
 class Remote {
@@ -282,4 +282,28 @@ test('onReady runs a frame after onInit, and not at all once the page has gone',
   } finally {
     jest.useRealTimers();
   }
+});
+
+test('a class token registration is found by its class, and goes with its page', () => {
+  const r = newRegistry();
+  const key = new ClassToken<Splash>('Splash');
+  r.lazyPut(key, () => new Splash(new Language(new Remote(new Http()))));
+  const splash = r.find(Splash);
+  expect(splash).toBeInstanceOf(Splash);
+  expect(r.find(key)).toBe(splash);
+  // A registration under the class itself comes first.
+  const own = new Splash(new Language(new Remote(new Http())));
+  r.put(Splash, own);
+  expect(r.find(Splash)).toBe(own);
+  const byClass = newRegistry();
+  byClass.lazyPut(Language, () => new Language(new Remote(new Http())));
+  expect(byClass.find(new ClassToken<Language>('Language'))).toBeInstanceOf(Language);
+
+  const other = newRegistry();
+  other.lazyPut(key, () => new Splash(new Language(new Remote(new Http()))));
+  expect(() => other.find(Language)).toThrow('Language not found');
+  other.find(Splash);
+  other.disposeOwner('page-1');
+  expect(other.isRegistered(Splash)).toBe(false);
+  expect(() => other.find(Splash)).toThrow('Splash not found');
 });

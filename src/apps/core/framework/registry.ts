@@ -16,6 +16,13 @@ export class Token<T> {
   }
 }
 
+/**
+ * A key for a class whose code is loaded with its page, so the start need not load it to
+ * register it: a lookup of the class itself, once loaded, finds what was registered under this
+ * key. Matched by the class's name, which production builds keep.
+ */
+export class ClassToken<T> extends Token<T> {}
+
 // `never[]` accepts any constructor signature while keeping the instance type.
 export type ClassKey<T> = abstract new (...args: never[]) => T;
 export type Key<T> = ClassKey<T> | Token<T>;
@@ -70,6 +77,8 @@ export class Registry {
   private readonly regs = new Map<Key<unknown>, Registration>();
   /** Keys that stand for another key's registration. */
   private readonly aliases = new Map<Key<unknown>, Key<unknown>>();
+  /** Class tokens by the name of the class they stand for. */
+  private readonly classTokens = new Map<string, ClassToken<unknown>>();
   /** Built registrations in creation order, including replaced ones still awaiting their page. */
   private built: Registration[] = [];
   private readonly removing = new Set<Owner>();
@@ -84,6 +93,7 @@ export class Registry {
   }
 
   lazyPut<T>(key: Key<T>, builder: Builder<T>): void {
+    this.noteClassToken(key);
     const existing = this.regs.get(key);
     if (existing && !this.isReplaceable(existing)) return;
     this.regs.set(key, this.newRegistration(key, builder));
@@ -94,6 +104,7 @@ export class Registry {
    * it is built: state the whole run shares (the sign-in, the compare list).
    */
   lazyPutRoot<T>(key: Key<T>, builder: Builder<T>): void {
+    this.noteClassToken(key);
     if (this.regs.has(key)) return;
     const reg = this.newRegistration(key, builder);
     reg.fixedOwner = ROOT;
@@ -227,6 +238,7 @@ export class Registry {
   reset(): void {
     this.regs.clear();
     this.aliases.clear();
+    this.classTokens.clear();
     this.built = [];
     this.removing.clear();
     this.building.length = 0;
@@ -235,7 +247,25 @@ export class Registry {
 
   private resolve<T>(key: Key<T>): Key<T> {
     if (this.regs.has(key)) return key;
-    return (this.aliases.get(key) as Key<T> | undefined) ?? key;
+    const target = this.aliases.get(key) as Key<T> | undefined;
+    if (target) return target;
+    if (typeof key === 'function' && key.name) {
+      const token = this.classTokens.get(key.name) as Key<T> | undefined;
+      if (token && this.regs.has(token)) return token;
+    }
+    if (key instanceof ClassToken) {
+      // Registered under the class itself.
+      for (const registered of this.regs.keys()) {
+        if (typeof registered === 'function' && registered.name === key.name) {
+          return registered as Key<T>;
+        }
+      }
+    }
+    return key;
+  }
+
+  private noteClassToken(key: Key<unknown>): void {
+    if (key instanceof ClassToken) this.classTokens.set(key.name, key);
   }
 
   private isReplaceable(reg: Registration): boolean {

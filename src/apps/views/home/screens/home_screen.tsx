@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useControllerUpdates, useFind } from '../../../core/framework/controller';
 import { Nav } from '../../../core/framework/nav';
+import { prefetchPagesWhenIdle } from '../../../core/framework/prefetch';
 import type {
   ScrollControllerLite,
   ScrollEventLike,
@@ -248,6 +249,11 @@ export const HomeScreen = observer(function HomeScreen() {
   const loading = home.isLoading;
   const latest = home.homeModel?.latestAds ?? [];
   const page = home.scrollController;
+  // Once the feed is up, the pages its cards and search open most fetch their code.
+  useEffect(() => {
+    if (loading) return undefined;
+    return prefetchPagesWhenIdle(['/AdDetailsScreen', '/AdsScreen']);
+  }, [loading]);
 
   return (
     <View style={styles.screen} testID="home-screen">

@@ -1,0 +1,40 @@
+import type { RouteName } from './nav';
+
+/** A screen whose code can be fetched before it is first shown. */
+export interface Prefetchable {
+  /** Starts fetching the code; a failure is left for the first opening to meet. */
+  prefetch(): void;
+}
+
+const screens = new Map<string, unknown>();
+
+/** Called by the navigator with the route table it installs. */
+export function setPrefetchableScreens(routes: readonly { name: string; Screen: unknown }[]): void {
+  screens.clear();
+  for (const { name, Screen } of routes) screens.set(name, Screen);
+}
+
+/** Fetches the code of these routes' screens now; those already loaded cost nothing. */
+export function prefetchPages(names: readonly RouteName[]): void {
+  for (const name of names) (screens.get(name) as Partial<Prefetchable> | undefined)?.prefetch?.();
+}
+
+type IdleHost = {
+  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (id: number) => void;
+};
+
+/**
+ * Fetches them ahead once the app is idle, so that what is on screen now draws first and a
+ * page opened later need not wait for its code. Returns a cancel.
+ */
+export function prefetchPagesWhenIdle(names: readonly RouteName[]): () => void {
+  const host = globalThis as IdleHost;
+  const run = () => prefetchPages(names);
+  if (typeof host.requestIdleCallback === 'function') {
+    const id = host.requestIdleCallback(run, { timeout: 2000 });
+    return () => host.cancelIdleCallback?.(id);
+  }
+  const timer = setTimeout(run, 300);
+  return () => clearTimeout(timer);
+}
