@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openDialog } from '../core/framework/messages';
+import { MaterialIcons } from '../core/utils/material_icons';
 
 /** What the date dialog offers. Dates are compared by calendar day. */
 export interface DatePickerOptions {

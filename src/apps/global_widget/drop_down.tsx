@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useRef, useState } from 'react';
 import {
   Modal,
@@ -12,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { fonts } from '../core/utils/fonts';
+import { MaterialIcons } from '../core/utils/material_icons';
 
 export interface DropDownItem<V> {
   value: V;

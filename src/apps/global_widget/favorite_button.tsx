@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { MaterialIcons } from '../core/utils/material_icons';
 
 export interface FavoriteButtonProps {
   /** Whether the ad is among the user's favourites. */

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useRef } from 'react';
 import {
@@ -13,6 +12,7 @@ import {
 import type { TextFieldController } from '../core/framework/text_field_controller';
 import { brandColor, errorColor } from '../core/utils/colors';
 import { fonts } from '../core/utils/fonts';
+import { MaterialIcons } from '../core/utils/material_icons';
 import { MyTheme } from '../core/utils/theme';
 import { useFormField, type Validator } from './category_fields/form';
 import { DropDown, type DropDownItem } from './drop_down';

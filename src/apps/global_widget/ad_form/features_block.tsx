@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { fonts } from '../../core/utils/fonts';
+import { MaterialIcons } from '../../core/utils/material_icons';
 import { FieldLabel, FormSection } from '../form_controls';
 import { CategoryRules } from './category_rules';
 

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { openBottomSheet } from '../../core/framework/messages';
 import { Nav } from '../../core/framework/nav';
 import type { TextFieldController } from '../../core/framework/text_field_controller';
 import { fonts } from '../../core/utils/fonts';
+import { MaterialIcons } from '../../core/utils/material_icons';
 import { useScale } from '../../core/utils/scale';
 import type { AdRepository } from '../../data/repository/ad_repository';
 import type { CityListModel } from '../../views/home/model/city_list_model';

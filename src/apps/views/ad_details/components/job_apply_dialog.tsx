@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { CloseOverlay } from '../../../core/framework/overlays';
 import { fonts } from '../../../core/utils/fonts';
+import { MaterialIcons } from '../../../core/utils/material_icons';
 import { useScale } from '../../../core/utils/scale';
 import { Utils } from '../../../core/utils/utils';
 import { phoneCall, sendEmail } from './contact_actions';

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fonts } from '../../../core/utils/fonts';
+import { MaterialIcons } from '../../../core/utils/material_icons';
 
 /** "Report this Ad" at the left and, where the screen offers it, "Hide this ad" at the right. */
 export function ReportAndHideRow({

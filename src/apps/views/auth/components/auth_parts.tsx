@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode, Ref } from 'react';
 import {
@@ -15,6 +14,7 @@ import type { TextFieldController } from '../../../core/framework/text_field_con
 import { imageAssets } from '../../../core/utils/assets';
 import { brandColor, hairlineColor, inkColor } from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
+import { MaterialIcons } from '../../../core/utils/material_icons';
 import { useScale } from '../../../core/utils/scale';
 import { MyTheme } from '../../../core/utils/theme';
 import { BusyButton } from '../../../global_widget/busy_button';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import {
@@ -15,6 +14,7 @@ import { useFind } from '../../../core/framework/controller';
 import { Nav } from '../../../core/framework/nav';
 import { brandColor, whiteColor } from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
+import { MaterialIcons } from '../../../core/utils/material_icons';
 import { useScale } from '../../../core/utils/scale';
 import { ChatAvatar } from '../../../global_widget/chat_avatar';
 import { uniqueKeys } from '../../../global_widget/no_data_picture';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
 import { useFonts } from 'expo-font';
 import { observer } from 'mobx-react-lite';
@@ -15,6 +14,7 @@ import { backClosingSnackFirst } from '../../../core/framework/messages';
 import { Nav } from '../../../core/framework/nav';
 import { brandColor } from '../../../core/utils/colors';
 import { CustomImage } from '../../../core/utils/custom_image';
+import { MaterialIcons } from '../../../core/utils/material_icons';
 import { useScale } from '../../../core/utils/scale';
 import { ListProductCard } from '../../../global_widget/list_product_card';
 import { NO_DATA_IMAGE } from '../../../global_widget/no_data_picture';

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import { CustomImage } from '../../../core/utils/custom_image';
 import { fonts } from '../../../core/utils/fonts';
+import { MaterialIcons } from '../../../core/utils/material_icons';
 import { DropDown, type DropDownItem } from '../../../global_widget/drop_down';
 import type { HomeController } from '../controller/home_controller';
 import type { CountryListModel } from '../model/country_model';

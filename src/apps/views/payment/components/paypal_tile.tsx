@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fonts } from '../../../core/utils/fonts';
+import { MaterialIcons } from '../../../core/utils/material_icons';
 
 /** The PayPal word mark, drawn in PayPal's two blues. */
 export function PaypalLogo() {

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useRef } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '../../../core/utils/material_icons';
 
 export const AMBER = '#FFC107';
 const STAR_COUNT = 5;

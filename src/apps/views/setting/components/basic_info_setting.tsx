@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { find, isRegistered } from '../../../core/framework/registry';
 import { CustomImage } from '../../../core/utils/custom_image';
 import { fonts } from '../../../core/utils/fonts';
+import { MaterialIcons } from '../../../core/utils/material_icons';
 import { Utils } from '../../../core/utils/utils';
 import { RemoteUrls } from '../../../data/remote_urls';
 import {

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { CloseOverlay } from '../../../core/framework/overlays';
 import { brandColor } from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
+import { MaterialIcons } from '../../../core/utils/material_icons';
 import { Utils } from '../../../core/utils/utils';
 import {
   CardTitle,

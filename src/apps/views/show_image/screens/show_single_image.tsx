@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, useRef, useState } from 'react';
@@ -14,6 +13,7 @@ import {
 import { useFind } from '../../../core/framework/controller';
 import { Nav } from '../../../core/framework/nav';
 import { fonts } from '../../../core/utils/fonts';
+import { MaterialIcons } from '../../../core/utils/material_icons';
 import { ShowSingleImageController } from '../controller/show_single_image_controller';
 
 const BACKGROUND = '#121212';

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { brandColor, hairlineColor } from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
+import { MaterialIcons } from '../../../core/utils/material_icons';
 import { useScale } from '../../../core/utils/scale';
 import { Utils } from '../../../core/utils/utils';
 import type { TransactionController } from '../controller/transaction_controller';
