@@ -26,12 +26,13 @@ e2eTest(
       'Poppins_600SemiBold.ttf',
       'Poppins_700Bold.ttf',
     ]);
-    const loaded = await t.page.evaluate(() =>
-      Array.from(document.fonts)
-        .filter((face) => face.status === 'loaded')
-        .map((face) => face.family.replace(/"/g, ''))
-        .sort(),
-    );
+    const loaded = await t.page.evaluate(() => {
+      const families: string[] = [];
+      document.fonts.forEach((face) => {
+        if (face.status === 'loaded') families.push(face.family.replace(/"/g, ''));
+      });
+      return families.sort();
+    });
     assert.deepEqual(loaded, [
       'Poppins_400Regular',
       'Poppins_600SemiBold',
