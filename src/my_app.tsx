@@ -1,9 +1,9 @@
-import { FontDisplay, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppBindings } from './apps/bindings/app_bindings';
 import { AppNavigator } from './apps/core/framework/pages';
+import { appFonts } from './apps/core/utils/app_fonts';
 import {
   type AppLocalizations,
   AppLocalizationsDelegate,
@@ -11,22 +11,13 @@ import {
   localeTag,
   SUPPORTED_LOCALES,
 } from './apps/core/utils/app_localizations';
-import { fontAssets } from './apps/core/utils/fonts';
 import { LocalizationsProvider } from './apps/core/utils/localizations_context';
 import { Pages } from './apps/routes/pages';
 import { SplashScreen } from './apps/views/splash/screens/splash_screen';
 import { useDeviceLocale } from './platform/device_locale';
+import { useAppFonts } from './platform/fonts';
 
 const delegate = new AppLocalizationsDelegate();
-
-// In the browser a text drawn before its face has arrived shows in the fallback face and
-// swaps when the face comes.
-const swappingFonts = Object.fromEntries(
-  Object.entries(fontAssets).map(([name, asset]) => [
-    name,
-    { uri: asset, display: FontDisplay.SWAP },
-  ]),
-);
 
 /** The texts of the resolved locale, loaded again only when the resolved locale changes. */
 function useLocalizations(): AppLocalizations | undefined {
@@ -55,7 +46,7 @@ export function MyApp() {
   // The initial registry comes first: lazy registrations only, nothing is built.
   useState(() => new AppBindings().dependencies());
   // The fonts load alongside: the first paint waits for no font file.
-  useFonts(swappingFonts);
+  useAppFonts(appFonts);
   const texts = useLocalizations();
   // The first screen waits for the texts.
   if (!texts) return <View style={styles.blank} />;

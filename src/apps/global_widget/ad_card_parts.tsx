@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useState } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { blackColor, brandColor, green500, grey500, whiteColor } from '../core/utils/colors';
 import { CustomImage } from '../core/utils/custom_image';
 import { fonts } from '../core/utils/fonts';
+import { MaterialIcons } from '../core/utils/material_icons';
 import { RemoteUrls } from '../data/remote_urls';
 import type { AdsModel } from '../views/home/model/ad_model';
 

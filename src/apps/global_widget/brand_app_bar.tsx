@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Nav } from '../core/framework/nav';
 import { brandColor, whiteColor } from '../core/utils/colors';
 import { fonts } from '../core/utils/fonts';
+import { MaterialIcons } from '../core/utils/material_icons';
 import { useScale } from '../core/utils/scale';
 
 export interface BrandAppBarProps {

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useFind } from '../core/framework/controller';
 import { blackColor } from '../core/utils/colors';
+import { MaterialIcons } from '../core/utils/material_icons';
 import { Utils } from '../core/utils/utils';
 import { CompareList } from '../views/compare/controller/compare_list';
 import { GREY } from './ad_card_parts';

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openDialog } from '../core/framework/messages';
 import { blackColor, grey400, grey600, whiteColor } from '../core/utils/colors';
+import { MaterialIcons } from '../core/utils/material_icons';
 
 /** What the date dialog offers. Dates are compared by calendar day. */
 export interface DatePickerOptions {

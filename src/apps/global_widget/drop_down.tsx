@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useRef, useState } from 'react';
 import {
   Modal,
@@ -21,6 +20,7 @@ import {
   whiteColor,
 } from '../core/utils/colors';
 import { fonts } from '../core/utils/fonts';
+import { MaterialIcons } from '../core/utils/material_icons';
 
 export interface DropDownItem<V> {
   value: V;

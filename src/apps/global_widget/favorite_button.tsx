@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { grey200, grey500, red500 } from '../core/utils/colors';
+import { MaterialIcons } from '../core/utils/material_icons';
 
 export interface FavoriteButtonProps {
   /** Whether the ad is among the user's favourites. */

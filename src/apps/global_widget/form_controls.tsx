@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useRef } from 'react';
 import {
@@ -22,6 +21,7 @@ import {
   whiteColor,
 } from '../core/utils/colors';
 import { fonts } from '../core/utils/fonts';
+import { MaterialIcons } from '../core/utils/material_icons';
 import { MyTheme } from '../core/utils/theme';
 import { useFormField, type Validator } from './category_fields/form';
 import { DropDown, type DropDownItem } from './drop_down';

@@ -11,11 +11,10 @@ import { GridProductContainer2 } from './grid_product_container2';
 
 // Every icon drawn, by name: a component that renders again draws its icons again.
 const mockIcons: string[] = [];
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
+jest.mock('../core/utils/material_icons', () => {
   const { Text } = jest.requireActual('react-native');
   return {
-    __esModule: true,
-    default: ({ name, testID }: { name: string; testID?: string }) => {
+    MaterialIcons: ({ name, testID }: { name: string; testID?: string }) => {
       mockIcons.push(name);
       return <Text testID={testID}>{name}</Text>;
     },

@@ -1,5 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { MaterialIcons } from '../core/utils/material_icons';
 
 /** The eye at a password field's end: a tap shows or hides the text. */
 export function PasswordEye({

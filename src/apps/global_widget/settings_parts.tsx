@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
@@ -26,6 +25,7 @@ import {
   whiteColor,
 } from '../core/utils/colors';
 import { fonts } from '../core/utils/fonts';
+import { MaterialIcons } from '../core/utils/material_icons';
 import { BusyButton } from './busy_button';
 
 // The pieces both settings pages draw alike: the scrolling column, the white card, the labels, the fields, the

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../core/utils/material_icons';
 
 /**
  * Loads the icon font before a test draws icons: an icon loads its font when it mounts and

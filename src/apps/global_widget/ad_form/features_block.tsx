@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
@@ -11,6 +10,7 @@ import {
   whiteColor,
 } from '../../core/utils/colors';
 import { fonts } from '../../core/utils/fonts';
+import { MaterialIcons } from '../../core/utils/material_icons';
 import { FieldLabel, FormSection } from '../form_controls';
 import { CategoryRules } from './category_rules';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { openBottomSheet } from '../../core/framework/messages';
@@ -6,6 +5,7 @@ import { Nav } from '../../core/framework/nav';
 import type { TextFieldController } from '../../core/framework/text_field_controller';
 import { blackColor, grey300 } from '../../core/utils/colors';
 import { fonts } from '../../core/utils/fonts';
+import { MaterialIcons } from '../../core/utils/material_icons';
 import { useScale } from '../../core/utils/scale';
 import type { AdRepository } from '../../data/repository/ad_repository';
 import type { CityListModel } from '../../views/home/model/city_list_model';

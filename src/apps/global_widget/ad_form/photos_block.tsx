@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -13,6 +12,7 @@ import {
   whiteColor,
 } from '../../core/utils/colors';
 import { fonts } from '../../core/utils/fonts';
+import { MaterialIcons } from '../../core/utils/material_icons';
 import { Utils } from '../../core/utils/utils';
 import { FieldLabel, FormSection } from '../form_controls';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
@@ -7,6 +6,7 @@ import type { TextFieldController } from '../../core/framework/text_field_contro
 import { brandColor } from '../../core/utils/colors';
 import { CustomImage } from '../../core/utils/custom_image';
 import { fonts } from '../../core/utils/fonts';
+import { MaterialIcons } from '../../core/utils/material_icons';
 import type { JsonValue } from '../../data/json/json_value';
 import { RemoteUrls } from '../../data/remote_urls';
 import { showDatePicker } from '../date_picker';

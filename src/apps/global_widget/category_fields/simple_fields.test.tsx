@@ -8,9 +8,9 @@ import { FormKey } from './form_key';
 import { MobileFields } from './mobile_fields';
 
 // The icon font loads asynchronously; a plain stand-in keeps the renders synchronous.
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
+jest.mock('../../core/utils/material_icons', () => {
   const { Text } = jest.requireActual('react-native');
-  return ({ name }: { name: string }) => <Text>{name}</Text>;
+  return { MaterialIcons: ({ name }: { name: string }) => <Text>{name}</Text> };
 });
 
 function inForm(element: React.ReactElement) {

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -6,6 +5,7 @@ import { imageAssets } from '../../../core/utils/assets';
 import { blackColor, brandColor, grey100, grey500 } from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
 import { CommunityIcon } from '../../../core/utils/icon_subsets';
+import { MaterialIcons } from '../../../core/utils/material_icons';
 import { Utils } from '../../../core/utils/utils';
 import type { AdDetails } from '../model/ad_details_model';
 import { shareAd } from './contact_actions';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import {
@@ -22,6 +21,7 @@ import {
   whiteColor,
 } from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
+import { MaterialIcons } from '../../../core/utils/material_icons';
 import { DropDown } from '../../../global_widget/drop_down';
 import { type AdReportForm, REPORT_REASONS } from '../controller/ad_report';
 

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { blackColor, grey700, red500 } from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
+import { MaterialIcons } from '../../../core/utils/material_icons';
 
 /** "Report this Ad" at the left and, where the screen offers it, "Hide this ad" at the right. */
 export function ReportAndHideRow({

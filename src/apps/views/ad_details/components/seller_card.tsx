@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns/format';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { type StarIconProps, StarRatingDisplay } from 'react-native-star-rating-widget';
@@ -6,6 +5,7 @@ import { Nav } from '../../../core/framework/nav';
 import { amber500, blackColor, brandColor, whiteColor } from '../../../core/utils/colors';
 import { CustomImage } from '../../../core/utils/custom_image';
 import { fonts } from '../../../core/utils/fonts';
+import { MaterialIcons } from '../../../core/utils/material_icons';
 import { useScale } from '../../../core/utils/scale';
 import { parseIsoDateTime } from '../../../data/json/iso_date';
 import { printedForm } from '../../../data/json/json_value';

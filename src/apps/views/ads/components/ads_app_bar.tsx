@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Nav } from '../../../core/framework/nav';
 import { blackColor, grey300, whiteColor } from '../../../core/utils/colors';
 import { CustomImage } from '../../../core/utils/custom_image';
+import { MaterialIcons } from '../../../core/utils/material_icons';
 
 export const ADS_TOOLBAR_HEIGHT = 56;
 const LOGO_SIZE = 44;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useControllerUpdates } from '../../../core/framework/controller';
@@ -13,6 +12,7 @@ import {
 import { myItemSortListData } from '../../../core/utils/constants';
 import { CustomTextField } from '../../../core/utils/custom_text_field';
 import { fonts } from '../../../core/utils/fonts';
+import { MaterialIcons } from '../../../core/utils/material_icons';
 import { DropDown, type DropDownItem } from '../../../global_widget/drop_down';
 import { LocationFilter } from '../../home/components/location_filter';
 import type { AdsController } from '../controller/ads_controller';

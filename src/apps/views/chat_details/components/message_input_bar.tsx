@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import {
@@ -9,6 +8,7 @@ import {
   whiteColor,
 } from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
+import { MaterialIcons } from '../../../core/utils/material_icons';
 import { useScale } from '../../../core/utils/scale';
 import { MyTheme } from '../../../core/utils/theme';
 import type { ChatDetailsController } from '../controller/chat_details_controller';

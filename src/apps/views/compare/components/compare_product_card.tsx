@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Nav } from '../../../core/framework/nav';
 import { find } from '../../../core/framework/registry';
 import { blackColor, brandColor, red500, whiteColor } from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
+import { MaterialIcons } from '../../../core/utils/material_icons';
 import { useScale } from '../../../core/utils/scale';
 import { AdCardFrame } from '../../../global_widget/ad_card_frame';
 import { GREY, priceLabel } from '../../../global_widget/ad_card_parts';

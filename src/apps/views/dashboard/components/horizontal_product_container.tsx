@@ -1,6 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
-import { useFonts } from 'expo-font';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -15,6 +12,8 @@ import { backClosingSnackFirst } from '../../../core/framework/messages';
 import { Nav } from '../../../core/framework/nav';
 import { brandColor, grey400, grey900, whiteColor } from '../../../core/utils/colors';
 import { CustomImage } from '../../../core/utils/custom_image';
+import { fonts } from '../../../core/utils/fonts';
+import { MaterialIcons } from '../../../core/utils/material_icons';
 import { useScale } from '../../../core/utils/scale';
 import { ListProductCard } from '../../../global_widget/list_product_card';
 import { NO_DATA_IMAGE } from '../../../global_widget/no_data_picture';
@@ -26,8 +25,6 @@ export const CAROUSEL_HEIGHT = 270;
 export const VIEWPORT_FRACTION = 1.5;
 const TURN: CarouselAnimation = { type: 'timing', duration: 300, easing: Easing.linear };
 const BUTTON = 35;
-// Lato ships no semi-bold face; bold is the nearest it has.
-const HEADING_FONT = 'Lato_700Bold';
 
 function ArrowButton({
   direction,
@@ -72,7 +69,6 @@ export const HorizontalProductContainer = observer(function HorizontalProductCon
   const version = useControllerUpdates(controller);
   const s = useScale();
   const { width } = useWindowDimensions();
-  const [latoLoaded] = useFonts({ [HEADING_FONT]: Lato_700Bold });
   const carousel = useRef<CarouselRef>(null);
   const pageWidth = width * VIEWPORT_FRACTION;
 
@@ -93,15 +89,7 @@ export const HorizontalProductContainer = observer(function HorizontalProductCon
   return (
     <View style={styles.block} testID="recent-ads">
       <View style={styles.headRow}>
-        <Text
-          style={[
-            styles.heading,
-            { fontSize, lineHeight: fontSize * 1.5 },
-            latoLoaded ? { fontFamily: HEADING_FONT } : styles.headingFallback,
-          ]}
-        >
-          Recent Ads
-        </Text>
+        <Text style={[styles.heading, { fontSize, lineHeight: fontSize * 1.5 }]}>Recent Ads</Text>
         <View style={styles.buttons}>
           <ArrowButton
             direction="previous"
@@ -175,8 +163,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
-  heading: { color: grey900 },
-  headingFallback: { fontWeight: '600' },
+  // Lato ships no semi-bold face; bold is the nearest it has.
+  heading: { color: grey900, fontFamily: fonts.latoBold },
   buttons: { flexDirection: 'row', gap: 8 },
   arrow: {
     width: BUTTON,

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Nav } from '../../../core/framework/nav';
 import {
@@ -14,6 +13,7 @@ import {
 } from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
 import { FontAwesomeSolidIcon } from '../../../core/utils/icon_subsets';
+import { MaterialIcons } from '../../../core/utils/material_icons';
 import { Utils } from '../../../core/utils/utils';
 import {
   FEATURED_GREEN,

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { closeOverlay, openBottomSheet } from '../../../core/framework/messages';
@@ -14,6 +13,7 @@ import {
 } from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
 import { consoleLine } from '../../../core/utils/log';
+import { MaterialIcons } from '../../../core/utils/material_icons';
 import { Utils } from '../../../core/utils/utils';
 import { DropDown, type DropDownItem } from '../../../global_widget/drop_down';
 import type { PricePlaningModel } from '../../price_planing/model/price_planing_model';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useFind } from '../../../core/framework/controller';
@@ -15,6 +14,7 @@ import {
 } from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
 import { useAppLocalizations } from '../../../core/utils/localizations_context';
+import { MaterialIcons } from '../../../core/utils/material_icons';
 import { type UiContext, Utils } from '../../../core/utils/utils';
 import {
   CardTitle,

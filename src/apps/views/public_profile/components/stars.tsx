@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useRef } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { amber500 } from '../../../core/utils/colors';
+import { MaterialIcons } from '../../../core/utils/material_icons';
 
 export const AMBER = amber500;
 const STAR_COUNT = 5;

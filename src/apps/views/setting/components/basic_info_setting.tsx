@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import { grey600, grey700, grey800, whiteColor } from '../../../core/utils/color
 import { openCropDialog } from '../../../core/utils/crop_dialog';
 import { CustomImage } from '../../../core/utils/custom_image';
 import { fonts } from '../../../core/utils/fonts';
+import { MaterialIcons } from '../../../core/utils/material_icons';
 import { Utils } from '../../../core/utils/utils';
 import { RemoteUrls } from '../../../data/remote_urls';
 import {

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, useRef, useState } from 'react';
@@ -15,6 +14,7 @@ import { useFind } from '../../../core/framework/controller';
 import { Nav } from '../../../core/framework/nav';
 import { grey400, grey500, whiteColor } from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
+import { MaterialIcons } from '../../../core/utils/material_icons';
 import { ShowSingleImageController } from '../controller/show_single_image_controller';
 
 const BACKGROUND = '#121212';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   blackColor,
@@ -9,6 +8,7 @@ import {
   whiteColor,
 } from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
+import { MaterialIcons } from '../../../core/utils/material_icons';
 import { useScale } from '../../../core/utils/scale';
 import { Utils } from '../../../core/utils/utils';
 import type { TransactionController } from '../controller/transaction_controller';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { blackColor, green800, grey400, whiteColor } from '../../../../core/util
 import { fonts } from '../../../../core/utils/fonts';
 import { guardedCall } from '../../../../core/utils/guarded_call';
 import { consoleLine } from '../../../../core/utils/log';
+import { MaterialIcons } from '../../../../core/utils/material_icons';
 import { Utils } from '../../../../core/utils/utils';
 import type {
   CityChoseArgs,

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
@@ -8,6 +7,7 @@ import { useController } from '../../../../core/framework/controller';
 import { Nav } from '../../../../core/framework/nav';
 import { blackColor, brandColor, whiteColor } from '../../../../core/utils/colors';
 import { fonts } from '../../../../core/utils/fonts';
+import { MaterialIcons } from '../../../../core/utils/material_icons';
 import { RemoteUrls } from '../../../../data/remote_urls';
 import {
   AuthAppBar,
