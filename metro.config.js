@@ -43,7 +43,4 @@ config.transformer.getTransformOptions = async (...args) => {
   };
 };
 
-// The registry finds a class registered before its code loaded by the class's name.
-config.transformer.minifierConfig = { ...config.transformer.minifierConfig, keep_classnames: true };
-
 module.exports = config;

@@ -8,7 +8,7 @@
  * a feature's code loads with its page, not at start.
  */
 import { platformServices } from '../../platform/services';
-import { alias, ClassToken, find, lazyPut, lazyPutRoot } from '../core/framework/registry';
+import { alias, classToken, find, lazyPut, lazyPutRoot } from '../core/framework/registry';
 import type { Session } from '../data/session';
 import type { AdDetailsController } from '../views/ad_details/controller/ad_details_controller';
 import type { AdPostController } from '../views/ad_post/controller/ad_post_controller';
@@ -58,48 +58,62 @@ import {
 
 // -- keys of the classes registered under their own names, and the loaders of their code
 
-export const SessionKey = new ClassToken<Session>('Session');
-export const AdDetailsControllerKey = new ClassToken<AdDetailsController>('AdDetailsController');
-export const AdPostControllerKey = new ClassToken<AdPostController>('AdPostController');
-export const AdsControllerKey = new ClassToken<AdsController>('AdsController');
-export const AdEditControllerKey = new ClassToken<AdEditController>('AdEditController');
-export const ForgotPasswordControllerKey = new ClassToken<ForgotPasswordController>(
-  'ForgotPasswordController',
+export const SessionKey = classToken<typeof Session>('data/Session');
+export const AdDetailsControllerKey = classToken<typeof AdDetailsController>(
+  'ad_details/AdDetailsController',
 );
-export const LoginControllerKey = new ClassToken<LoginController>('LoginController');
-export const SignUpControllerKey = new ClassToken<SignUpController>('SignUpController');
-export const ChatControllerKey = new ClassToken<ChatController>('ChatController');
-export const ChatDetailsControllerKey = new ClassToken<ChatDetailsController>(
-  'ChatDetailsController',
+export const AdPostControllerKey = classToken<typeof AdPostController>('ad_post/AdPostController');
+export const AdsControllerKey = classToken<typeof AdsController>('ads/AdsController');
+export const AdEditControllerKey = classToken<typeof AdEditController>('ads_edit/AdEditController');
+export const ForgotPasswordControllerKey = classToken<typeof ForgotPasswordController>(
+  'auth/forgot_password/ForgotPasswordController',
 );
-export const CompareControllerKey = new ClassToken<CompareController>('CompareController');
-export const CompareListKey = new ClassToken<CompareList>('CompareList');
-export const DashboardControllerKey = new ClassToken<DashboardController>('DashboardController');
-export const HomeControllerKey = new ClassToken<HomeController>('HomeController');
-export const MainControllerKey = new ClassToken<MainController>('MainController');
-export const MyAdsControllerKey = new ClassToken<MyAdsController>('MyAdsController');
-export const PricePlaningControllerKey = new ClassToken<PricePlaningController>(
-  'PricePlaningController',
+export const LoginControllerKey = classToken<typeof LoginController>('auth/login/LoginController');
+export const SignUpControllerKey = classToken<typeof SignUpController>(
+  'auth/registration/SignUpController',
 );
-export const ProfileControllerKey = new ClassToken<ProfileController>('ProfileController');
-export const ProfileUpdateControllerKey = new ClassToken<ProfileUpdateController>(
-  'ProfileUpdateController',
+export const ChatControllerKey = classToken<typeof ChatController>('chat/ChatController');
+export const ChatDetailsControllerKey = classToken<typeof ChatDetailsController>(
+  'chat_details/ChatDetailsController',
 );
-export const PublicProfileControllerKey = new ClassToken<PublicProfileController>(
-  'PublicProfileController',
+export const CompareControllerKey = classToken<typeof CompareController>(
+  'compare/CompareController',
 );
-export const ShopAdDetailsControllerKey = new ClassToken<ShopAdDetailsController>(
-  'ShopAdDetailsController',
+export const CompareListKey = classToken<typeof CompareList>('compare/CompareList');
+export const DashboardControllerKey = classToken<typeof DashboardController>(
+  'dashboard/DashboardController',
 );
-export const ShowSingleImageControllerKey = new ClassToken<ShowSingleImageController>(
-  'ShowSingleImageController',
+export const HomeControllerKey = classToken<typeof HomeController>('home/HomeController');
+export const MainControllerKey = classToken<typeof MainController>('main/MainController');
+export const MyAdsControllerKey = classToken<typeof MyAdsController>('my_ads/MyAdsController');
+export const PricePlaningControllerKey = classToken<typeof PricePlaningController>(
+  'price_planing/PricePlaningController',
 );
-export const SplashControllerKey = new ClassToken<SplashController>('SplashController');
-export const TransactionControllerKey = new ClassToken<TransactionController>(
-  'TransactionController',
+export const ProfileControllerKey = classToken<typeof ProfileController>(
+  'profile/ProfileController',
 );
-export const UserPlanControllerKey = new ClassToken<UserPlanController>('UserPlanController');
-export const WishlistControllerKey = new ClassToken<WishlistController>('WishlistController');
+export const ProfileUpdateControllerKey = classToken<typeof ProfileUpdateController>(
+  'profile_update/ProfileUpdateController',
+);
+export const PublicProfileControllerKey = classToken<typeof PublicProfileController>(
+  'public_profile/PublicProfileController',
+);
+export const ShopAdDetailsControllerKey = classToken<typeof ShopAdDetailsController>(
+  'shop_ad_details/ShopAdDetailsController',
+);
+export const ShowSingleImageControllerKey = classToken<typeof ShowSingleImageController>(
+  'show_image/ShowSingleImageController',
+);
+export const SplashControllerKey = classToken<typeof SplashController>('splash/SplashController');
+export const TransactionControllerKey = classToken<typeof TransactionController>(
+  'transection/TransactionController',
+);
+export const UserPlanControllerKey = classToken<typeof UserPlanController>(
+  'user_plan/UserPlanController',
+);
+export const WishlistControllerKey = classToken<typeof WishlistController>(
+  'wishlist/WishlistController',
+);
 
 const loadLocalDataSourceImpl = () =>
   (require('../data/local_data_source') as typeof import('../data/local_data_source'))

@@ -1,6 +1,6 @@
 /**
- * Registry keys of the things registered by interface. Controllers are registered under
- * their own classes.
+ * Registry keys of the things registered by interface. Controllers are registered under class
+ * tokens (builders.ts), which their classes name in `registryKey`.
  */
 import type { HttpClient } from '../../platform/http_client';
 import { Token } from '../core/framework/registry';

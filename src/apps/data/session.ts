@@ -17,6 +17,8 @@ export const PROTECTED_RECORDS = [TOKEN, SIGN_IN_ANSWER] as const;
  * at a controller's start or at a tap is the one on the device at that moment.
  */
 export class Session {
+  static readonly registryKey = 'data/Session';
+
   constructor(
     private readonly protectedStore: ProtectedStore,
     private readonly store: KeyValueStore,

@@ -1,4 +1,4 @@
-import { ClassToken, type Key, OVERLAY, Registry, ROOT, Token } from './registry';
+import { ClassToken, classToken, type Key, OVERLAY, Registry, ROOT, Token } from './registry';
 
 class Http {}
 class Remote {
@@ -284,26 +284,92 @@ test('onReady runs a frame after onInit, and not at all once the page has gone',
   }
 });
 
-test('a class token registration is found by its class, and goes with its page', () => {
-  const r = newRegistry();
-  const key = new ClassToken<Splash>('Splash');
-  r.lazyPut(key, () => new Splash(new Language(new Remote(new Http()))));
-  const splash = r.find(Splash);
-  expect(splash).toBeInstanceOf(Splash);
-  expect(r.find(key)).toBe(splash);
-  // A registration under the class itself comes first.
-  const own = new Splash(new Language(new Remote(new Http())));
-  r.put(Splash, own);
-  expect(r.find(Splash)).toBe(own);
-  const byClass = newRegistry();
-  byClass.lazyPut(Language, () => new Language(new Remote(new Http())));
-  expect(byClass.find(new ClassToken<Language>('Language'))).toBeInstanceOf(Language);
+/** Two features' classes of one name, as a minifier might leave them (or name them alike). */
+function twoFeatureClasses() {
+  const feed = {
+    Data: class Data {
+      static readonly registryKey = 'feed/Data';
+      readonly rows: string[] = [];
+    },
+  }.Data;
+  const shop = {
+    Data: class Data {
+      static readonly registryKey = 'shop/Data';
+      readonly rows: string[] = [];
+    },
+  }.Data;
+  return { feed, shop };
+}
 
-  const other = newRegistry();
-  other.lazyPut(key, () => new Splash(new Language(new Remote(new Http()))));
-  expect(() => other.find(Language)).toThrow('Language not found');
-  other.find(Splash);
-  other.disposeOwner('page-1');
-  expect(other.isRegistered(Splash)).toBe(false);
-  expect(() => other.find(Splash)).toThrow('Splash not found');
+describe('class tokens', () => {
+  class KeyedSplash extends Splash {
+    static readonly registryKey = 'splash/Splash';
+  }
+  const splashKey = classToken<typeof KeyedSplash>('splash/Splash');
+  const makeSplash = () => new KeyedSplash(new Language(new Remote(new Http())));
+
+  test('a registration under a class token is found by its class, and goes with its page', () => {
+    const r = newRegistry();
+    r.lazyPut(splashKey, makeSplash);
+    expect(r.isRegistered(KeyedSplash)).toBe(true);
+    const splash = r.find(KeyedSplash);
+    expect(splash).toBeInstanceOf(KeyedSplash);
+    expect(r.find(splashKey)).toBe(splash);
+    r.disposeOwner('page-1');
+    expect(r.isRegistered(KeyedSplash)).toBe(false);
+    expect(() => r.find(KeyedSplash)).toThrow('Splash not found');
+  });
+
+  test('a registration under the class itself is found by its token, and comes first', () => {
+    const r = newRegistry();
+    const own = makeSplash();
+    r.put(KeyedSplash, own);
+    expect(r.find(splashKey)).toBe(own);
+    const other = newRegistry();
+    other.lazyPut(splashKey, makeSplash);
+    other.put(KeyedSplash, own);
+    expect(other.find(KeyedSplash)).toBe(own);
+  });
+
+  test('the link is the declared id, not the class name', () => {
+    const { feed, shop } = twoFeatureClasses();
+    expect(feed.name).toBe(shop.name);
+    const r = newRegistry();
+    r.lazyPut(classToken<typeof feed>('feed/Data'), () => new feed());
+    r.lazyPut(classToken<typeof shop>('shop/Data'), () => new shop());
+    expect(r.find(feed)).toBeInstanceOf(feed);
+    expect(r.find(shop)).toBeInstanceOf(shop);
+
+    // A minifier's renaming changes nothing; errors still say the real name.
+    Object.defineProperty(feed, 'name', { value: 'a' });
+    const fresh = newRegistry();
+    fresh.lazyPut(classToken<typeof feed>('feed/Data'), () => new feed());
+    expect(fresh.find(feed)).toBeInstanceOf(feed);
+    expect(() => fresh.find(shop)).toThrow('Data not found');
+  });
+
+  test('a class without an id of its own is not matched: neither by name nor through its parent', () => {
+    const r = newRegistry();
+    r.lazyPut(splashKey, makeSplash);
+    r.lazyPut(
+      new ClassToken<Language>('splash/Language'),
+      () => new Language(new Remote(new Http())),
+    );
+    class Child extends KeyedSplash {}
+    expect(() => r.find(Child)).toThrow('not found');
+    expect(() => r.find(Language)).toThrow('Language not found');
+  });
+
+  test('two keys of one id are refused', () => {
+    const r = newRegistry();
+    r.lazyPut(splashKey, makeSplash);
+    expect(() => r.lazyPut(new ClassToken<KeyedSplash>('splash/Splash'), makeSplash)).toThrow(
+      'Two registry keys share the id splash/Splash',
+    );
+    expect(() => r.put(new ClassToken<KeyedSplash>('splash/Splash'), makeSplash())).toThrow(
+      'splash/Splash',
+    );
+    // The same key again is an ordinary repeat registration.
+    expect(() => r.lazyPut(splashKey, makeSplash)).not.toThrow();
+  });
 });

@@ -18,10 +18,40 @@ export class Token<T> {
 
 /**
  * A key for a class whose code is loaded with its page, so the start need not load it to
- * register it: a lookup of the class itself, once loaded, finds what was registered under this
- * key. Matched by the class's name, which production builds keep.
+ * register it. The class names the same id in its static `registryKey`; a lookup of the class
+ * itself, once loaded, reads that id and finds what was registered under this key. Ids are
+ * "feature/ClassName", so classes of one name in two features stay apart, and no two keys of
+ * one registry may share an id.
  */
-export class ClassToken<T> extends Token<T> {}
+export class ClassToken<T> extends Token<T> {
+  constructor(readonly id: string) {
+    super(id.slice(id.lastIndexOf('/') + 1));
+  }
+}
+
+/** A class that can be registered before its code loads: see ClassToken. */
+export interface KeyedClass {
+  readonly registryKey: string;
+}
+
+/**
+ * The key of a lazily loaded class. The class's type gives the id it must be, so a key whose
+ * id drifts from its class's `registryKey` does not compile; only the type is imported.
+ */
+export function classToken<C extends ClassKey<unknown> & KeyedClass>(
+  id: C['registryKey'],
+): ClassToken<InstanceType<C>> {
+  return new ClassToken(id);
+}
+
+/** The id a class declares of its own (a subclass does not inherit its parent's). */
+function classId(key: unknown): string | undefined {
+  if (typeof key !== 'function' || !Object.hasOwn(key, 'registryKey')) {
+    return undefined;
+  }
+  const id = (key as unknown as KeyedClass).registryKey;
+  return typeof id === 'string' ? id : undefined;
+}
 
 // `never[]` accepts any constructor signature while keeping the instance type.
 export type ClassKey<T> = abstract new (...args: never[]) => T;
@@ -63,6 +93,9 @@ export interface RegistryDumpEntry {
 
 export function keyName(key: Key<unknown>): string {
   if (key instanceof Token) return key.name;
+  // A minified build renames classes; the declared id keeps the real name.
+  const id = classId(key);
+  if (id !== undefined) return id.slice(id.lastIndexOf('/') + 1);
   return key.name || 'Anonymous';
 }
 
@@ -77,7 +110,7 @@ export class Registry {
   private readonly regs = new Map<Key<unknown>, Registration>();
   /** Keys that stand for another key's registration. */
   private readonly aliases = new Map<Key<unknown>, Key<unknown>>();
-  /** Class tokens by the name of the class they stand for. */
+  /** Class tokens by their id. */
   private readonly classTokens = new Map<string, ClassToken<unknown>>();
   /** Built registrations in creation order, including replaced ones still awaiting their page. */
   private built: Registration[] = [];
@@ -125,6 +158,7 @@ export class Registry {
    * is replaced; its instance, if any, is still closed with its own page.
    */
   put<T>(key: Key<T>, instance: T): T {
+    this.noteClassToken(key);
     const reg = this.newRegistration(key, undefined);
     reg.instance = instance;
     reg.hasInstance = true;
@@ -134,6 +168,7 @@ export class Registry {
 
   /** `put`, with the instance belonging to the home page whichever page is on top. */
   putRoot<T>(key: Key<T>, instance: T): T {
+    this.noteClassToken(key);
     const reg = this.newRegistration(key, undefined);
     reg.instance = instance;
     reg.hasInstance = true;
@@ -249,23 +284,25 @@ export class Registry {
     if (this.regs.has(key)) return key;
     const target = this.aliases.get(key) as Key<T> | undefined;
     if (target) return target;
-    if (typeof key === 'function' && key.name) {
-      const token = this.classTokens.get(key.name) as Key<T> | undefined;
+    const id = classId(key);
+    if (id !== undefined) {
+      const token = this.classTokens.get(id) as Key<T> | undefined;
       if (token && this.regs.has(token)) return token;
     }
     if (key instanceof ClassToken) {
       // Registered under the class itself.
       for (const registered of this.regs.keys()) {
-        if (typeof registered === 'function' && registered.name === key.name) {
-          return registered as Key<T>;
-        }
+        if (classId(registered) === key.id) return registered as Key<T>;
       }
     }
     return key;
   }
 
   private noteClassToken(key: Key<unknown>): void {
-    if (key instanceof ClassToken) this.classTokens.set(key.name, key);
+    if (!(key instanceof ClassToken)) return;
+    const known = this.classTokens.get(key.id);
+    if (known && known !== key) throw new Error(`Two registry keys share the id ${key.id}`);
+    this.classTokens.set(key.id, key);
   }
 
   private isReplaceable(reg: Registration): boolean {

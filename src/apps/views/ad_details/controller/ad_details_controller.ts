@@ -24,6 +24,8 @@ export function thumbnailGallery(thumbnail: string): Gallery {
  * of its photos, keeps the report form, and reports, hides and switches to related ads.
  */
 export class AdDetailsController extends AdPageController {
+  static readonly registryKey = 'ad_details/AdDetailsController';
+
   galleries: Gallery[] = [];
 
   /** The page this controller belongs to, which hiding leaves. */

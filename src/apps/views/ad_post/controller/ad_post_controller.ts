@@ -41,6 +41,8 @@ export function hasPrice(plan: Plannings | undefined): plan is Plannings {
 
 /** The whole state of posting one ad, shared by the picker, the form and the payment screen. */
 export class AdPostController extends AdFormState {
+  static readonly registryKey = 'ad_post/AdPostController';
+
   readonly subcategoryList: IObservableArray<Branding> = observable.array([], { deep: false });
   readonly planList: IObservableArray<Plannings> = observable.array([], { deep: false });
   selectedPlan: Plannings | undefined = undefined;

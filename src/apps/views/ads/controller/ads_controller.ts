@@ -27,6 +27,8 @@ export const END_OF_LIST_TOLERANCE = 1;
  * never shows the first one's ads.
  */
 export class AdsController extends Controller {
+  static readonly registryKey = 'ads/AdsController';
+
   /** The panel's choices and lists. */
   readonly choices: SearchChoices;
   readonly minPriceController = new TextFieldController('');

@@ -60,6 +60,8 @@ function matchOption(list: readonly TypeModel[], value: string): TypeModel | und
  * same as those of the posting controller, so the category fields serve both.
  */
 export class AdEditController extends AdFormState {
+  static readonly registryKey = 'ads_edit/AdEditController';
+
   readonly myAdsController: MyAdsController;
   /** Settings and cities; handed to the city-and-area chooser. */
   readonly repository: AdRepository;

@@ -9,6 +9,8 @@ import type { ChatRepository } from '../repository/chat_repository';
 
 /** "/Chat": the signed-in user's conversations, loaded on every visit and on a pull. */
 export class ChatController extends Controller {
+  static readonly registryKey = 'chat/ChatController';
+
   token = '';
   isLoading = false;
   /** The list last received; none until a load has succeeded. The screen follows `isLoading`. */

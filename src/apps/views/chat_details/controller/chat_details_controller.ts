@@ -19,6 +19,8 @@ export const EMPTY_MESSAGE_TEXT = 'Type your message';
  * the page opens and again after each message sent; nothing else refreshes it.
  */
 export class ChatDetailsController extends Controller {
+  static readonly registryKey = 'chat_details/ChatDetailsController';
+
   username = '';
   token = '';
   isLoading = false;

@@ -9,6 +9,8 @@ import type { CompareList } from './compare_list';
 
 /** The compare list's rows, shared by the "Compare Ads" tab and the "/CompareAds" page. */
 export class CompareController extends Controller {
+  static readonly registryKey = 'compare/CompareController';
+
   isLoading = false;
   /** The last rows received; screens see a change through `update()` and `isLoading`. */
   compareListModel: CompareListModel | undefined = undefined;

@@ -31,6 +31,8 @@ export function decodeCompareIds(text: string): number[] | null {
  * from an empty list: the compare request asks for null only when the device has none.
  */
 export class CompareList {
+  static readonly registryKey = 'compare/CompareList';
+
   /** The ids in the order they were added; empty when there is no record. */
   readonly ids = observable.array<number>([], { deep: false });
   /** Whether the device holds a record. */

@@ -16,6 +16,8 @@ export const PRESS_RELEASE_MS = 50;
 
 /** The signed-in user's dashboard: loads the overview when it starts. */
 export class DashboardController extends Controller {
+  static readonly registryKey = 'dashboard/DashboardController';
+
   isLoading = false;
   token = '';
   userId = '';

@@ -55,6 +55,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * feature's; the feed reloads after each change a card's compare button makes.
  */
 export class HomeController extends Controller implements HomeServices {
+  static readonly registryKey = 'home/HomeController';
+
   readonly sponsoredScrollController = new ScrollControllerLite(true);
   readonly scrollController = new ScrollControllerLite(false);
   /** The search panel's choices and lists. */

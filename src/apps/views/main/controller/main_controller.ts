@@ -11,6 +11,8 @@ export type CloseAppPrompt = () => Promise<boolean>;
 
 /** The main screen's current tab and its back action. */
 export class MainController extends Controller {
+  static readonly registryKey = 'main/MainController';
+
   currentIndex: number = TabIndex.home;
 
   constructor() {

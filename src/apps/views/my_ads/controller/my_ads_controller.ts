@@ -33,6 +33,8 @@ export const PROMOTION_PAID = 'promotion-paid';
 
 /** The user's own ads on "/CustomerAds", page by page, with the promotion of one of them. */
 export class MyAdsController extends Controller {
+  static readonly registryKey = 'my_ads/MyAdsController';
+
   isLoading = false;
   token = '';
   /** The last first-page answer. */

@@ -11,6 +11,8 @@ import type { PricePlaningRepository } from '../repository/price_planing_reposit
  * builds it and no request goes out; the fetched list is not kept.
  */
 export class PricePlaningController extends Controller {
+  static readonly registryKey = 'price_planing/PricePlaningController';
+
   token = '';
   isLoading = false;
 

@@ -10,6 +10,8 @@ export type LogoutQuestion = () => Promise<boolean>;
 
 /** The Profile tab's controller: who is signed in, read when it starts. */
 export class ProfileController extends Controller {
+  static readonly registryKey = 'profile/ProfileController';
+
   /** "" when signed out. */
   token = '';
   /** "" when absent. */

@@ -25,6 +25,8 @@ const SOURCE = 'ProfileUpdateController';
  * the device's user name kept in step with it), a new photo, the password and the deletion.
  */
 export class ProfileUpdateController extends Controller {
+  static readonly registryKey = 'profile_update/ProfileUpdateController';
+
   readonly nameController = new TextFieldController();
   readonly usernameController = new TextFieldController();
   readonly emailController = new TextFieldController();

@@ -46,6 +46,8 @@ export function buildReviewBody(
 
 /** One seller's public shop: the seller, the seller's ads page by page, and the reviews. */
 export class PublicProfileController extends Controller {
+  static readonly registryKey = 'public_profile/PublicProfileController';
+
   username = '';
   token = '';
   userId = '';

@@ -7,6 +7,8 @@ import { AdPageController } from '../../ad_details/controller/ad_page_controller
  * the API gave them, and a related ad's heart does not reload the ad.
  */
 export class ShopAdDetailsController extends AdPageController {
+  static readonly registryKey = 'shop_ad_details/ShopAdDetailsController';
+
   constructor(adRepository: AdRepository) {
     super(adRepository, 'ShopAdDetailsController');
   }

@@ -4,6 +4,8 @@ import { consoleLine } from '../../../core/utils/log';
 
 /** The single-photo viewer's controller: the address of the picture it shows. */
 export class ShowSingleImageController extends Controller {
+  static readonly registryKey = 'show_image/ShowSingleImageController';
+
   /** The route's argument as it came: the carousel always passes text. */
   imageUrl: unknown = undefined;
 

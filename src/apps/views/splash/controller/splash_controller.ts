@@ -20,6 +20,8 @@ export interface SplashAnimation {
  * country menu and the location choosers of the ad forms.
  */
 export class SplashController extends Controller {
+  static readonly registryKey = 'splash/SplashController';
+
   animationController: SplashAnimation | undefined = undefined;
   /** The logo's eased size factor, 0 to 1, while the splash screen shows. */
   animation: unknown = undefined;

@@ -9,6 +9,8 @@ import type { TransactionModel } from '../model/transaction_model';
 
 /** The signed-in user's recent invoices on "/Transaction". */
 export class TransactionController extends Controller {
+  static readonly registryKey = 'transection/TransactionController';
+
   token = '';
   isLoading = false;
   /** The invoices as last loaded; none until the first answer. */

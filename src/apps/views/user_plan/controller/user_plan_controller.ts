@@ -9,6 +9,8 @@ import type { UserPlanRepository } from '../repository/user_plan_repository';
 
 /** "/userplan": what the signed-in user's plan still allows. Loaded once. */
 export class UserPlanController extends Controller {
+  static readonly registryKey = 'user_plan/UserPlanController';
+
   token = '';
   isLoading = false;
   /** None until a load has succeeded. */

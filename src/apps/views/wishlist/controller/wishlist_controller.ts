@@ -17,6 +17,8 @@ const SOURCE = 'WishlistController';
 
 /** The signed-in user's favourites on "/FavoriteAds". */
 export class WishlistController extends Controller {
+  static readonly registryKey = 'wishlist/WishlistController';
+
   token = '';
   /** The list last received; none until the first answer. */
   wishlistModel: WishlistModel | undefined = undefined;

@@ -13,6 +13,8 @@ export const EMAIL_NOT_FOUND_MESSAGE = 'Email address not found';
 
 /** The forgotten-password screen's controller. Its start loads nothing. */
 export class ForgotPasswordController extends Controller {
+  static readonly registryKey = 'auth/forgot_password/ForgotPasswordController';
+
   readonly emailController = new TextFieldController();
   isLoading = false;
 

@@ -16,6 +16,8 @@ import type { AuthRepository } from '../../repository/auth_repository';
 
 /** The sign-in screen's controller. Building it loads and opens nothing. */
 export class LoginController extends Controller {
+  static readonly registryKey = 'auth/login/LoginController';
+
   readonly emailController = new TextFieldController();
   readonly passwordController = new TextFieldController();
   isLoading = false;

@@ -21,6 +21,8 @@ export const TERMS_MESSAGE = 'Please agree with terms & conditions and privacy p
 
 /** The registration screen's controller. Its start loads nothing. */
 export class SignUpController extends Controller {
+  static readonly registryKey = 'auth/registration/SignUpController';
+
   readonly nameController = new TextFieldController();
   readonly emailController = new TextFieldController();
   readonly passwordController = new TextFieldController();
