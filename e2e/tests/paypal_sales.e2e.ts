@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { deflateSync } from 'node:zlib';
 import { refuse } from '../../fake_server/core/http';
 import { accountsOf } from '../../fake_server/data/accounts';
 import { paypalSales } from '../../fake_server/routes/paypal';
 import { dropAfterWork, type E2E, e2eTest, holdAfterWork, saveShot, signedIn } from '../harness';
+import { solidPng } from '../pictures';
 
 // Every PayPal sale is charged once and reaches the marketplace once, whatever answer is
 // lost, for both ways of paying: promoting an ad from My Ads, and featuring an ad just posted.
@@ -68,38 +68,6 @@ const promotion: Flow = {
 
 // ------------------------------------------------------------------ featured listing of a post
 
-function solidPng(): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (bytes: Buffer) => {
-    let c = 0xffffffff;
-    for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff]! ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const head = Buffer.alloc(4);
-    head.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const tail = Buffer.alloc(4);
-    tail.writeUInt32BE(crc(body));
-    return Buffer.concat([head, body, tail]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(4, 0);
-  header.writeUInt32BE(4, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.from([0, ...Array(4).fill([200, 120, 40]).flat()]);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(Array(4).fill(row)))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 const TITLE = 'Featured oak bookcase';
 
 const posting: Flow = {
@@ -129,7 +97,7 @@ const posting: Flow = {
     await (await chooser).setFiles({
       name: 'front.png',
       mimeType: 'image/png',
-      buffer: solidPng(),
+      buffer: solidPng(4, 4, [200, 120, 40]),
     });
     await t.byTestId('thumbnail-preview').waitFor({ state: 'visible' });
     await t.byTestId('featured-check').scrollIntoViewIfNeeded();
