@@ -4,7 +4,7 @@
  * a fast scroll through long search results. Every page talks to 127.0.0.1 only.
  */
 import { gzipSync } from 'node:zlib';
-import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
+import type { Browser, CDPSession, Locator, Page, Request } from 'playwright-core';
 import { type FlingFigures, flingToEnd, launchChromium, VIEWPORT } from '../e2e/harness';
 import { ok, type RouteContext } from '../fake_server/core/http';
 import type { Json } from '../fake_server/data/model';
@@ -49,14 +49,22 @@ export function measureStart(
   readyTestId: string,
 ): Promise<StartFigures> {
   return withPage(browser, async (page) => {
+    // Only what was asked for before the screen showed: the code the app fetches ahead
+    // once its feed is up is not start-up code.
+    const beforeReady = new Set<Request>();
+    let ready = false;
+    page.on('request', (request) => {
+      if (!ready && request.resourceType() === 'script') beforeReady.add(request);
+    });
     const scripts: Promise<Buffer | null>[] = [];
     page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') {
+      if (beforeReady.has(response.request())) {
         scripts.push(response.body().catch(() => null));
       }
     });
     await page.goto(url, { timeout: 60_000 });
     await page.getByTestId(readyTestId).first().waitFor({ state: 'visible', timeout: 60_000 });
+    ready = true;
     await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => undefined);
     const fcpMs = await page.evaluate(
       () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
