@@ -1,10 +1,11 @@
 import { type FakeServer, startFakeServer } from '../../fake_server/server';
 import { FetchHttpClient, type HttpClient } from './http_client';
 import { PaypalCheckoutFlow } from './paypal_checkout_flow';
-import type {
-  PaypalApproval,
-  PaypalCheckoutOptions,
-  PaypalExecutionResult,
+import {
+  APPROVAL_NOT_KEPT,
+  type PaypalApproval,
+  type PaypalCheckoutOptions,
+  type PaypalExecutionResult,
 } from './paypal_checkout_types';
 import { FakePaypal } from './paypal_http.fake';
 import {
@@ -144,6 +145,42 @@ describe('the checkout against the stand-in', () => {
     expect(paypalCalls[0]?.headers.authorization).toBe(
       `Basic ${Buffer.from(`${SANDBOX_ID}:${SANDBOX_SECRET}`).toString('base64')}`,
     );
+  });
+
+  const executions = () => server.requests.filter((r) => r.path.endsWith('/execute'));
+
+  it('the execution waits until the approval is kept, and success gets what was kept', async () => {
+    let keep = (_kept: unknown) => {};
+    const seen: unknown[] = [];
+    const run = checkout({
+      onApproved: () =>
+        new Promise((resolve) => {
+          keep = resolve;
+        }),
+      onSuccess: (_result, kept) => {
+        run.events.push('success');
+        seen.push(kept);
+      },
+    });
+    const approval = await run.flow.prepare();
+    run.flow.onPageStart(await press(approval ?? '', 'Pay'));
+    await settle();
+    expect(executions()).toHaveLength(0);
+    keep('KEPT');
+    await settle();
+    expect(executions()).toHaveLength(1);
+    expect(run.events).toEqual(['success', 'close-own']);
+    expect(seen).toEqual(['KEPT']);
+  });
+
+  it('an approval that could not be kept is never executed, and the error says so', async () => {
+    const run = checkout({ onApproved: () => Promise.reject(new Error('disk full')) });
+    const approval = await run.flow.prepare();
+    run.flow.onPageStart(await press(approval ?? '', 'Pay'));
+    await settle();
+    expect(executions()).toHaveLength(0);
+    expect(run.events).toEqual(['error']);
+    expect(run.errors).toEqual([APPROVAL_NOT_KEPT]);
   });
 
   it('cancel at PayPal: on cancel, then the route on top closes', async () => {

@@ -3,7 +3,7 @@
  * then judge every page the view is about to load. Each outcome is reported once.
  */
 
-import type { PaypalCheckoutOptions } from './paypal_checkout_types';
+import { APPROVAL_NOT_KEPT, type PaypalCheckoutOptions } from './paypal_checkout_types';
 import { checkoutPageOf, parseAddress } from './paypal_pages';
 import { newRequestId, PaypalRefusal, type PaypalRestClient } from './paypal_rest_client';
 
@@ -148,16 +148,21 @@ export class PaypalCheckoutFlow {
   private async execute(token: string, paymentId: string, payerId: string): Promise<void> {
     const approval = { paymentId, payerId, requestId: newRequestId() };
     // Kept before anything is sent: an answer lost, a reload or a closed app then loses nothing.
+    // Not kept, it is not sent either: no money has moved, and none moves unrecorded.
+    let kept: unknown;
     try {
-      await this.options.onApproved(approval);
+      kept = await this.options.onApproved(approval);
     } catch (error) {
       console.warn(
-        `PayPal checkout handler failed: ${error instanceof Error ? error.message : String(error)}`,
+        `PayPal approval not kept: ${error instanceof Error ? error.message : String(error)}`,
       );
+      // Reported even when the page has gone meanwhile: the payer has approved a payment.
+      safely(() => this.options.onError(APPROVAL_NOT_KEPT));
+      return;
     }
     const result = await this.client.executePayment(token, paymentId, payerId, approval.requestId);
     // Reported even when the page has gone meanwhile: the payer's money may have been taken.
-    safely(() => this.options.onSuccess(result));
+    safely(() => this.options.onSuccess(result, kept));
     if (this.shown) this.hooks.closeOwnPage();
   }
 }

@@ -2,6 +2,8 @@
 export interface PaypalExecutionResult {
   /** False only when PayPal executed the payment. */
   readonly error: boolean;
+  /** PayPal's HTTP status; null when no answer came. */
+  readonly status: number | null;
   /** "Success", "Payment Failed." or the error's text. */
   readonly message: string;
   /** PayPal's answer to the execution; null after an error. */
@@ -35,10 +37,15 @@ export interface PaypalCheckoutOptions {
    * payment can be kept first.
    */
   onApproved(approval: PaypalApproval): Promise<unknown> | undefined;
-  onSuccess(result: PaypalExecutionResult): void;
+  /** `kept` is what `onApproved` resolved with. */
+  onSuccess(result: PaypalExecutionResult, kept: unknown): void;
   onError(error: unknown): void;
   onCancel(): void;
 }
+
+/** Reported when the approved payment could not be kept first: it is then never executed. */
+export const APPROVAL_NOT_KEPT =
+  'The payment could not be saved on this device, so it was not completed. Nothing was charged. Please try again.';
 
 /** A text for the user of whatever the checkout reported as an error. */
 export function paypalErrorText(error: unknown): string {

@@ -34,7 +34,7 @@ test('an execution without an answer in time ends with no data, at the time-out'
   const run = settled(client.executePayment('token', 'PAYID-1', 'PAYER-1', 'REQ-1'));
   await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
   expect(run.done).toBe(true);
-  expect(run.value).toMatchObject({ error: true, data: null });
+  expect(run.value).toMatchObject({ error: true, status: null, data: null });
 });
 
 describe('lookUpPayment', () => {
@@ -64,6 +64,12 @@ describe('lookUpPayment', () => {
       { kind: 'none' },
     ],
     ['failed', { status: 200, body: { state: 'failed', transactions: [{}] } }, { kind: 'none' }],
+    // PayPal made a sale: an answer that does not show it is not read.
+    [
+      'approved without a readable sale',
+      { status: 200, body: { state: 'approved', transactions: [{ related_resources: [] }] } },
+      { kind: 'unknown' },
+    ],
     ['no such payment', { status: 404, body: { name: 'INVALID_RESOURCE_ID' } }, { kind: 'none' }],
     ['a 404 of something else', { status: 404, body: 'Not Found' }, { kind: 'unknown' }],
     ['a 5xx', { status: 503, body: {} }, { kind: 'unknown' }],

@@ -186,11 +186,13 @@ export class PaypalRestClient {
         body: JSON.stringify({ payer_id: payerId }),
       });
       const data = decodeAnswer(response);
-      if (response.status === 200) return { error: false, message: 'Success', data };
-      return { error: true, message: 'Payment Failed.', data };
+      const status = response.status;
+      if (status === 200) return { error: false, status, message: 'Success', data };
+      return { error: true, status, message: 'Payment Failed.', data };
     } catch (error) {
       return {
         error: true,
+        status: null,
         message: error instanceof Error ? error.message : String(error),
         data: null,
       };
@@ -255,7 +257,23 @@ function readLookUp(answer: unknown): PaymentLookUp {
     const payerId = nonEmptyText(field(field(field(answer, 'payer'), 'payer_info'), 'payer_id'));
     return payerId === null ? { kind: 'none' } : { kind: 'approved', payerId };
   }
+  // "approved" means PayPal made the sale: without a sale id to read, the answer is not read.
+  if (state === 'approved') return { kind: 'unknown' };
   return { kind: 'none' };
+}
+
+// PayPal will never execute such an approval, whatever is sent again.
+const NEVER_EXECUTED: ReadonlySet<string> = new Set([
+  'PAYMENT_EXPIRED',
+  'PAYMENT_NOT_APPROVED_FOR_EXECUTION',
+]);
+
+/** Whether an execution was refused for good: a 4xx naming an approval PayPal will not execute. */
+export function executionRefusedForGood(result: PaypalExecutionResult): boolean {
+  const { status } = result;
+  if (status === null || status < 400 || status >= 500) return false;
+  const name = field(result.data, 'name');
+  return typeof name === 'string' && NEVER_EXECUTED.has(name);
 }
 
 /** A key for one payment's executions, unique enough that no two payments share it. */

@@ -15,15 +15,13 @@ import type {
 } from '../../../global_widget/model/categories_model';
 import { AdFormState, PICTURE_NOT_READ, trimmed } from '../../ad_form/controller/ad_form_state';
 import type { PicturePicker } from '../../ad_form/controller/picture_picker';
+import { AdPayment, SettingsLoad } from '../../payment/controller/ad_payment';
 import {
-  hasSale,
   type KeptPayment,
   type PendingConfirmation,
   PendingConfirmations,
-  settleText,
   unconfirmedText,
 } from '../../payment/controller/pending_confirmations';
-import { SETTINGS_MISSING } from '../../payment/model/checkout_options';
 import type { SplashController } from '../../splash/controller/splash_controller';
 
 const SOURCE = 'AdPostController';
@@ -69,6 +67,12 @@ export class AdPostController extends AdFormState {
   /** The catalogue could not be loaded: the picker says so and offers to try again. */
   catalogueFailed = false;
   private settingsLoaded = false;
+  private readonly settingsLoad = new SettingsLoad(
+    () => this.loadSettings(),
+    () => this.settingsModel,
+  );
+  /** "Pay Now" of the posted ad, in this screen's words. */
+  private readonly payment: AdPayment;
 
   constructor(
     readonly adRepository: AdRepository,
@@ -85,6 +89,13 @@ export class AdPostController extends AdFormState {
       (token, body) => adRepository.paypalPaymentSuccess(token, body),
       SOURCE,
     );
+    this.payment = new AdPayment(this.confirmations, this.settingsLoad, {
+      confirm: (pending) => this.paypalPaymentSuccess(pending.saleId),
+      say: (text) => Utils.toastMsg(text),
+      busy: (busy) => {
+        this.isPosting = busy;
+      },
+    });
     makeObservable(this, {
       selectedPlan: observableRef,
       isFeatured: observable,
@@ -122,7 +133,11 @@ export class AdPostController extends AdFormState {
     if (!this.settingsLoaded) void this.getSettingsData();
   }
 
-  async getSettingsData(): Promise<void> {
+  getSettingsData(): Promise<void> {
+    return this.settingsLoad.start();
+  }
+
+  private async loadSettings(): Promise<void> {
     await guardedCall(() => this.adRepository.getSettingsData(this.token), {
       source: SOURCE,
       onFailure: () => undefined,
@@ -366,7 +381,7 @@ export class AdPostController extends AdFormState {
   }
 
   /** Keeps the sale PayPal made for a kept payment until the server accepts it. */
-  keepSale(payment: KeptPayment, saleId: string): PendingConfirmation {
+  keepSale(payment: KeptPayment, saleId: string): Promise<PendingConfirmation> {
     return this.confirmations.keepSale(payment, saleId);
   }
 
@@ -375,32 +390,15 @@ export class AdPostController extends AdFormState {
    * its approval executed once more); only an ad with none starts a new checkout.
    */
   payNow(startCheckout: () => void): void {
-    const kept = this.pendingConfirmation();
-    if (!kept) startCheckout();
-    else if (hasSale(kept)) void this.paypalPaymentSuccess(kept.saleId);
-    else void this.settlePayment(kept.paymentId, true);
+    this.payment.pay(this.adId, startCheckout);
   }
 
   /**
    * Asks PayPal what became of a kept payment: a sale is confirmed; otherwise the user is
    * told. Executes an unexecuted approval only when `execute` (a tap on "Pay Now").
    */
-  async settlePayment(paymentId: string, execute: boolean): Promise<void> {
-    const paypal = this.settingsModel?.paypal;
-    if (!paypal) {
-      Utils.toastMsg(SETTINGS_MISSING);
-      void this.getSettingsData();
-      return;
-    }
-    this.isPosting = true;
-    const outcome = await this.confirmations.settle(paymentId, paypal, execute);
-    this.isPosting = false;
-    if (outcome.kind === 'sale') {
-      await this.paypalPaymentSuccess(outcome.pending.saleId);
-      return;
-    }
-    const text = settleText(outcome);
-    if (text) Utils.toastMsg(text);
+  settlePayment(paymentId: string, execute: boolean): Promise<void> {
+    return this.payment.settle(paymentId, execute);
   }
 
   /**

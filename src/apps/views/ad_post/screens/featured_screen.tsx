@@ -1,10 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { paypalErrorText } from '../../../../platform/paypal_checkout_types';
 import { useControllerUpdates } from '../../../core/framework/controller';
-import { Nav } from '../../../core/framework/nav';
 import {
   brandColor,
   grey400,
@@ -18,13 +15,8 @@ import { consoleLine } from '../../../core/utils/log';
 import { Utils } from '../../../core/utils/utils';
 import { BrandAppBar } from '../../../global_widget/brand_app_bar';
 import { BusyButton } from '../../../global_widget/busy_button';
-import type { KeptPayment } from '../../payment/controller/pending_confirmations';
-import {
-  buildCheckoutOptions,
-  PAYPAL_CHECKOUT_ROUTE,
-  SETTINGS_MISSING,
-  saleIdOf,
-} from '../../payment/model/checkout_options';
+import { SETTINGS_MISSING } from '../../payment/model/checkout_options';
+import { usePaymentCheckout } from '../../payment/screens/paypal_checkout_hooks';
 import type { AdPostController } from '../controller/ad_post_controller';
 
 const DURATIONS: Readonly<Record<number, string>> = {
@@ -61,7 +53,7 @@ export const FeaturedScreen = observer(function FeaturedScreen({
   useControllerUpdates(controller);
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const open = useRef(false);
+  const checkout = usePaymentCheckout();
   const plan = controller.selectedPlan;
   const values = [
     controller.titleController.text.trim(),
@@ -83,55 +75,24 @@ export const FeaturedScreen = observer(function FeaturedScreen({
       return;
     }
     const sandbox = settings.paypal.paypalMode === 'sandbox';
-    let kept: KeptPayment | null = null;
-    // What follows the execution, run once the checkout page has gone (this screen is then
-    // the one a confirmed payment replaces).
-    let next: (() => void) | null = null;
-    let checkoutGone = false;
-    const whenGone = (step: () => void) => {
-      if (checkoutGone) step();
-      else next = step;
-    };
-    const options = buildCheckoutOptions(settings.paypal, String(plan.price), {
-      onApproved: async (approval) => {
-        kept = await controller.approvePayment(approval, sandbox);
-      },
-      onSuccess: (result) => {
-        const payment = kept;
-        if (!payment) return;
-        const saleId = saleIdOf(result);
-        if (saleId === null) {
-          // Any other answer, a 4xx included, may follow a sale: PayPal is asked.
-          whenGone(() => void controller.settlePayment(payment.paymentId, false));
-          return;
-        }
-        consoleLine(saleId);
-        // Kept at once: the money is taken whatever happens to the app from here.
-        controller.keepSale(payment, saleId);
-        whenGone(() => void controller.paypalPaymentSuccess(saleId));
-      },
-      onError: (error) => {
-        const text = paypalErrorText(error);
+    // After a confirmation this screen is the one a confirmed payment replaces.
+    checkout.open(settings.paypal, String(plan.price), {
+      approve: (approval) => controller.approvePayment(approval, sandbox),
+      keepSale: (payment, saleId) => controller.keepSale(payment, saleId),
+      confirm: (pending) => controller.paypalPaymentSuccess(pending.saleId),
+      settle: (paymentId) => controller.settlePayment(paymentId, false),
+      sayError: (text) => {
         consoleLine(`Error:${text}`);
         Utils.toastMsg(text);
-        Nav.back();
       },
       onCancel: () => Utils.toastMsg('cancelled'),
-    });
-    open.current = true;
-    void Nav.toNamed(PAYPAL_CHECKOUT_ROUTE, options).then(() => {
-      open.current = false;
-      checkoutGone = true;
-      const step: (() => void) | null = next;
-      next = null;
-      step?.();
     });
   };
 
   const payNow = () => {
     Utils.closeKeyBoard();
     // One checkout at a time, and none while a payment is being confirmed.
-    if (open.current || controller.isPosting) return;
+    if (checkout.isOpen() || controller.isPosting) return;
     controller.payNow(startCheckout);
   };
 

@@ -10,16 +10,16 @@ import { NewestLoad } from '../../../core/utils/newest_load';
 import { hasFurtherPages } from '../../../core/utils/paging';
 import { Utils } from '../../../core/utils/utils';
 import { Session } from '../../../data/session';
-import type { Paypal, SettingsModel } from '../../../global_widget/model/settings_model';
+import type { SettingsModel } from '../../../global_widget/model/settings_model';
+import { AdPayment, SettingsLoad } from '../../payment/controller/ad_payment';
 import {
   hasSale,
   type KeptPayment,
   type PendingConfirmation,
   PendingConfirmations,
-  settleText,
   unconfirmedText,
 } from '../../payment/controller/pending_confirmations';
-import { PAYMENT_DECLINED, SETTINGS_MISSING } from '../../payment/model/checkout_options';
+import { PAYMENT_DECLINED } from '../../payment/model/checkout_options';
 import type { PricePlaningModel } from '../../price_planing/model/price_planing_model';
 import type { Datums, UserAdModel } from '../model/user_ads_model';
 import type { MyAdsRepository } from '../repository/my_ads_repository';
@@ -61,7 +61,12 @@ export class MyAdsController extends Controller {
   /** PayPal payments not settled yet, kept on the device. */
   readonly confirmations: PendingConfirmations;
   /** The settings request on its way, if any. */
-  private settingsLoad: Promise<void> | undefined;
+  private readonly settingsLoad = new SettingsLoad(
+    () => this.loadSettings(),
+    () => this.settingsModel,
+  );
+  /** "Pay with Paypal" of an ad, in this screen's words. */
+  private readonly payment: AdPayment;
 
   constructor(readonly myAdsRepository: MyAdsRepository) {
     super();
@@ -69,6 +74,10 @@ export class MyAdsController extends Controller {
       (token, body) => myAdsRepository.paymentConfirmationData(token, body),
       SOURCE,
     );
+    this.payment = new AdPayment(this.confirmations, this.settingsLoad, {
+      confirm: (pending) => this.paymentConfirmation(pending),
+      say: (text) => Utils.errorSnackBar(text),
+    });
     makeObservable(this, {
       isLoading: observable,
       userAdModel: observableRef,
@@ -138,24 +147,18 @@ export class MyAdsController extends Controller {
   }
 
   getSettingsData(): Promise<void> {
-    const load = guardedCall(() => this.myAdsRepository.getSettingsData(this.token), {
+    return this.settingsLoad.start();
+  }
+
+  private async loadSettings(): Promise<void> {
+    await guardedCall(() => this.myAdsRepository.getSettingsData(this.token), {
       source: SOURCE,
       onFailure: () => {},
       onValue: (settings) => {
         this.settingsModel = settings;
         this.update();
       },
-    }).then(() => {
-      if (this.settingsLoad === load) this.settingsLoad = undefined;
     });
-    this.settingsLoad = load;
-    return load;
-  }
-
-  /** The PayPal settings, once the load on its way has ended; undefined when they failed. */
-  private async paypalSettings(): Promise<Paypal | undefined> {
-    if (!this.settingsModel && this.settingsLoad) await this.settingsLoad;
-    return this.settingsModel?.paypal;
   }
 
   /** The list's scroll listener: the end of the list asks for the next page. */
@@ -222,10 +225,7 @@ export class MyAdsController extends Controller {
    * asked, its approval executed once more); only an ad with none starts a checkout.
    */
   pay(ad: Datums, startCheckout: () => void): void {
-    const kept = this.confirmations.forAd(String(ad.id));
-    if (!kept) startCheckout();
-    else if (hasSale(kept)) void this.paymentConfirmation(kept);
-    else void this.settlePayment(kept.paymentId, true);
+    this.payment.pay(String(ad.id), startCheckout);
   }
 
   /** Keeps a payment the payer approved at PayPal, before its execution is sent. */
@@ -245,7 +245,7 @@ export class MyAdsController extends Controller {
   }
 
   /** Keeps the sale PayPal made for a kept payment until the server accepts it. */
-  keepSale(payment: KeptPayment, saleId: string): PendingConfirmation {
+  keepSale(payment: KeptPayment, saleId: string): Promise<PendingConfirmation> {
     return this.confirmations.keepSale(payment, saleId);
   }
 
@@ -253,20 +253,8 @@ export class MyAdsController extends Controller {
    * Asks PayPal what became of a kept payment, on the payment screen: a sale goes to the
    * server; otherwise the user is told. Executes an unexecuted approval only when `execute`.
    */
-  async settlePayment(paymentId: string, execute: boolean): Promise<void> {
-    const paypal = this.settingsModel?.paypal;
-    if (!paypal) {
-      Utils.errorSnackBar(SETTINGS_MISSING);
-      void this.getSettingsData();
-      return;
-    }
-    const outcome = await this.confirmations.settle(paymentId, paypal, execute);
-    if (outcome.kind === 'sale') {
-      await this.paymentConfirmation(outcome.pending);
-      return;
-    }
-    const text = settleText(outcome);
-    if (text) Utils.errorSnackBar(text);
+  settlePayment(paymentId: string, execute: boolean): Promise<void> {
+    return this.payment.settle(paymentId, execute);
   }
 
   /**
@@ -299,7 +287,7 @@ export class MyAdsController extends Controller {
     for (const kept of this.confirmations.ofSignedInUser()) {
       let pending: PendingConfirmation | undefined = hasSale(kept) ? kept : undefined;
       if (!pending) {
-        const paypal = await this.paypalSettings();
+        const paypal = await this.settingsLoad.paypal();
         if (!paypal) continue;
         const settled = await this.confirmations.settle(kept.paymentId, paypal, false);
         if (settled.kind === 'none') Utils.errorSnackBar(PAYMENT_DECLINED);

@@ -66,7 +66,17 @@ const refusal = (e: ServerException): Result<string> => failure(ServerFailure.fr
 const RECORDED = 'This payment has already been recorded';
 const STORED = success('Payment successful');
 
-type Act = 'visit' | 'visit twice' | 'tap' | 'tap twice' | 'tap featured';
+type Act =
+  | 'visit'
+  | 'visit twice'
+  | 'tap'
+  | 'tap twice'
+  | 'tap featured'
+  /** A tap while a visit's quiet look-up is on its way. */
+  | 'visit, then tap'
+  /** A tap while the settings are on their way. */
+  | 'tap before the settings'
+  | 'tap featured before the settings';
 
 interface Row {
   kept: KeptPayment;
@@ -86,7 +96,11 @@ interface Row {
   /** The last text the user was shown. */
   said?: string;
   opensCheckout?: boolean;
+  /** How many times the settings were asked for. */
+  settingsAsked?: number;
 }
+
+const refusedExecution = (name: string): FakePaypalAnswer => ({ status: 400, body: { name } });
 
 const rows: [string, Row][] = [
   // PayPal's look-up.
@@ -235,6 +249,57 @@ const rows: [string, Row][] = [
       said: PAYMENT_NOT_COMPLETED,
     },
   ],
+  ...(
+    [
+      ['PAYMENT_EXPIRED', PAYMENT_DECLINED, []],
+      ['PAYMENT_NOT_APPROVED_FOR_EXECUTION', PAYMENT_DECLINED, []],
+      ['INSTRUMENT_DECLINED', PAYMENT_NOT_COMPLETED, ['awaiting execution']],
+    ] as const
+  ).map(([name, said, left]): [string, Row] => [
+    `a re-execution refused with ${name}, still no sale: ${said}`,
+    {
+      kept: APPROVED,
+      lookUps: [NOT_EXECUTED, NOT_EXECUTED],
+      executes: [refusedExecution(name)],
+      act: 'tap',
+      executed: ['REQ-1'],
+      sent: [],
+      left: [...left],
+      said,
+    },
+  ]),
+  [
+    'a tap while a visit asks PayPal quietly: the tap still executes, one sale confirmed',
+    {
+      kept: APPROVED,
+      lookUps: [NOT_EXECUTED, NOT_EXECUTED],
+      executes: [EXECUTED],
+      confirmed: STORED,
+      act: 'visit, then tap',
+      executed: ['REQ-1'],
+      sent: ['SALE-5'],
+      left: [],
+      said: 'Payment successful',
+      opensCheckout: false,
+    },
+  ],
+  ...(['tap before the settings', 'tap featured before the settings'] as const).map(
+    (act): [string, Row] => [
+      `a ${act.replace(' before the settings', '')} before the settings arrive waits for them`,
+      {
+        kept: act === 'tap before the settings' ? APPROVED : { ...APPROVED, origin: 'featured' },
+        lookUps: [NOT_EXECUTED],
+        executes: [EXECUTED],
+        confirmed: STORED,
+        act,
+        executed: ['REQ-1'],
+        sent: ['SALE-5'],
+        left: [],
+        said: 'Payment successful',
+        settingsAsked: 1,
+      },
+    ],
+  ),
   // The marketplace's answer.
   [
     "success: false is the marketplace's final word: shown once with the sale, never sent again",
@@ -316,9 +381,13 @@ const startCheckout = () => {
 /** Lets every step run, answering the settings and each confirmation as the row says. */
 async function drive(confirmed: Result<string> | undefined): Promise<void> {
   let answered = 0;
+  let settingsAnswered = 0;
   for (let i = 0; i < 12; i++) {
     await flush();
-    for (const s of myAdsRepo.settings.splice(0)) s.resolve(success(paypalSettings()));
+    for (const s of myAdsRepo.settings.slice(settingsAnswered))
+      s.resolve(success(paypalSettings()));
+    for (const s of adRepo.settings.slice(settingsAnswered)) s.resolve(success(paypalSettings()));
+    settingsAnswered = Math.max(myAdsRepo.settings.length, adRepo.settings.length);
     const held = [...myAdsRepo.confirmations, ...adRepo.payments];
     for (const c of held.slice(answered)) if (confirmed) c.resolve(confirmed);
     if (confirmed) answered = held.length;
@@ -340,12 +409,38 @@ async function run(act: Act, confirmed: Result<string> | undefined): Promise<voi
     }
     return;
   }
-  if (act === 'tap featured') {
+  if (act === 'tap featured' || act === 'tap featured before the settings') {
     const c = new AdPostController(adRepo.asRepository(), splashWith());
     c.token = 'demo-token';
     c.adId = '1';
-    c.settingsModel = paypalSettings();
+    if (act === 'tap featured') c.settingsModel = paypalSettings();
+    else void c.getSettingsData();
     c.payNow(startCheckout);
+    await drive(confirmed);
+    return;
+  }
+  if (act === 'tap before the settings') {
+    const c = new MyAdsController(myAdsRepo);
+    c.token = 'demo-token';
+    void c.getSettingsData();
+    c.pay(ownAd(1), startCheckout);
+    await drive(confirmed);
+    return;
+  }
+  if (act === 'visit, then tap') {
+    let answer = () => {};
+    paypal.gates[LOOK_UP] = new Promise<void>((r) => {
+      answer = r;
+    });
+    myAdsVisit();
+    await drive(undefined);
+    expect(paypal.sentTo(LOOK_UP)).toHaveLength(1);
+    const c = new MyAdsController(myAdsRepo);
+    c.token = 'demo-token';
+    c.settingsModel = paypalSettings();
+    c.pay(ownAd(1), startCheckout);
+    await flush();
+    answer();
     await drive(confirmed);
     return;
   }
@@ -407,6 +502,9 @@ it.each(rows)('%s', async (_name, row) => {
   const shown = [snackBarSignal.get(), toastSignal.get()].find((m) => m !== undefined);
   expect(shown?.message).toBe(row.said);
   if (row.opensCheckout !== undefined) expect(checkouts > 0).toBe(row.opensCheckout);
+  if (row.settingsAsked !== undefined) {
+    expect(myAdsRepo.settings.length + adRepo.settings.length).toBe(row.settingsAsked);
+  }
 });
 
 it('keeps the approval before the execution, with everything a later look-up needs', async () => {
@@ -415,8 +513,22 @@ it('keeps the approval before the execution, with everything a later look-up nee
   const approval = { paymentId: 'PAY-1', payerId: 'P1', requestId: 'REQ-1' };
   const kept = await c.approvePayment(approval, 3, ownAd(1), true);
   expect(JSON.parse(store.getString(PENDING_CONFIRMATIONS_KEY) ?? '')).toEqual([APPROVED]);
-  c.keepSale(kept, 'SALE-5');
+  await c.keepSale(kept, 'SALE-5');
   expect(JSON.parse(store.getString(PENDING_CONFIRMATIONS_KEY) ?? '')).toEqual([SOLD]);
   await store.setString(PENDING_CONFIRMATIONS_KEY, '{not json');
   expect(c.confirmations.ofSignedInUser()).toEqual([]);
+});
+
+it('an approval the device would not write is refused, and nothing of it is left', async () => {
+  const { store } = setUpApp({ records: { userId: '5' }, secrets: { userToken: 'demo-token' } });
+  const write = store.setString.bind(store);
+  jest.spyOn(store, 'setString').mockImplementation(async (key, value) => {
+    await write(key, value);
+    return false;
+  });
+  const c = new MyAdsController(myAdsRepo);
+  const approval = { paymentId: 'PAY-1', payerId: 'P1', requestId: 'REQ-1' };
+  await expect(c.approvePayment(approval, 3, ownAd(1), true)).rejects.toThrow();
+  expect(store.getString(PENDING_CONFIRMATIONS_KEY)).toBeNull();
+  expect(c.confirmations.forAd('1')).toBeUndefined();
 });

@@ -8,7 +8,7 @@
 import { withTimeout } from '../../../../platform/http_client';
 import type { KeyValueStore } from '../../../../platform/key_value_store';
 import type { PaypalApproval } from '../../../../platform/paypal_checkout_types';
-import { PaypalRestClient } from '../../../../platform/paypal_rest_client';
+import { executionRefusedForGood, PaypalRestClient } from '../../../../platform/paypal_rest_client';
 import { platformServices } from '../../../../platform/services';
 import { find } from '../../../core/framework/registry';
 import { guardedCall } from '../../../core/utils/guarded_call';
@@ -241,11 +241,20 @@ export class PendingConfirmations {
     return this.write([...this.all().filter((e) => !samePayment(e, entry)), entry]);
   }
 
-  private drop(entry: KeptPayment): void {
-    void this.write(this.all().filter((e) => !samePayment(e, entry)));
+  /**
+   * Takes the payment's record away. A write the device refused leaves it there to be
+   * settled again, which PayPal's look-up or the marketplace answers the same way.
+   */
+  private async drop(entry: KeptPayment): Promise<void> {
+    if (!(await this.write(this.all().filter((e) => !samePayment(e, entry))))) {
+      console.warn(`${this.source}: ${PENDING_CONFIRMATIONS_KEY} could not be written`);
+    }
   }
 
-  /** Keeps an approved payment for the user signed in now; resolves once it is written. */
+  /**
+   * Keeps an approved payment for the user signed in now; resolves once it is written, and
+   * rejects when the device would not write it (it is then not kept at all, nor executed).
+   */
   async approve(payment: ApprovedPayment): Promise<KeptPayment> {
     const entry: KeptPayment = {
       userId: this.signedInUser(),
@@ -259,14 +268,25 @@ export class PendingConfirmations {
       payerId: payment.payerId,
       requestId: payment.requestId,
     };
-    await this.put(entry);
+    const before = this.all();
+    if (!(await this.put(entry))) {
+      // Not left in memory either: a later "Pay" must not complete a payment said not made.
+      await this.write(before);
+      throw new Error(`${PENDING_CONFIRMATIONS_KEY} could not be written`);
+    }
     return entry;
   }
 
-  /** The payment's sale is made: it now waits for the marketplace. */
-  keepSale(payment: KeptPayment, saleId: string): PendingConfirmation {
+  /**
+   * The payment's sale is made: it now waits for the marketplace. Its record changes at once;
+   * should the device refuse the write, the one kept before still leads PayPal's look-up to
+   * the same sale.
+   */
+  async keepSale(payment: KeptPayment, saleId: string): Promise<PendingConfirmation> {
     const entry: PendingConfirmation = { ...payment, stage: 'awaiting confirmation', saleId };
-    void this.put(entry);
+    if (!(await this.put(entry))) {
+      console.warn(`${this.source}: ${PENDING_CONFIRMATIONS_KEY} could not be written`);
+    }
     return entry;
   }
 
@@ -296,9 +316,22 @@ export class PendingConfirmations {
    * executed again, with its own request id, only when `execute` is set (the user's tap).
    */
   settle(paymentId: string, paypal: Paypal, execute: boolean): Promise<SettleOutcome> {
-    return inFlight(settlings, this.store(), paymentId, () =>
-      this.settleOnce(paymentId, paypal, execute),
-    );
+    const store = this.store();
+    const quietKey = `${paymentId} quiet`;
+    const tapKey = `${paymentId} tap`;
+    if (!execute) {
+      // A tap on its way settles at least as far as a quiet look-up would.
+      const tap = settlings.get(store)?.get(tapKey);
+      return (
+        tap ?? inFlight(settlings, store, quietKey, () => this.settleOnce(paymentId, paypal, false))
+      );
+    }
+    // A tap never takes a quiet outcome for its own: it waits for it, then settles what is left.
+    const quiet = settlings.get(store)?.get(quietKey);
+    return inFlight(settlings, store, tapKey, async () => {
+      if (quiet) await quiet;
+      return this.settleOnce(paymentId, paypal, true);
+    });
   }
 
   private async settleOnce(
@@ -324,16 +357,21 @@ export class PendingConfirmations {
     if (found.kind === 'approved' && execute) {
       const result = await client.executePayment(token, paymentId, kept.payerId, kept.requestId);
       const saleId = saleIdOf(result);
-      found =
-        saleId !== null ? { kind: 'sale', saleId } : await client.lookUpPayment(token, paymentId);
+      if (saleId !== null) {
+        found = { kind: 'sale', saleId };
+      } else {
+        found = await client.lookUpPayment(token, paymentId);
+        // Refused for good and still no sale: none will ever be made of this approval.
+        if (found.kind === 'approved' && executionRefusedForGood(result)) found = { kind: 'none' };
+      }
     }
     // Settled meanwhile (the marketplace's word, an account cleared): nothing to change.
     if (!this.findPayment(paymentId)) return { kind: 'absent' };
     switch (found.kind) {
       case 'sale':
-        return { kind: 'sale', pending: this.keepSale(kept, found.saleId) };
+        return { kind: 'sale', pending: await this.keepSale(kept, found.saleId) };
       case 'none':
-        this.drop(kept);
+        await this.drop(kept);
         return { kind: 'none' };
       case 'approved':
         return { kind: 'approved' };
@@ -358,15 +396,14 @@ export class PendingConfirmations {
     await guardedCall(() => this.send(token, confirmationBody(pending)), {
       source: this.source,
       onFailure: (failure) => {
-        if (!isFinal(failure)) return;
-        this.drop(pending);
-        outcome = { kind: 'refused', message: failure.message };
+        if (isFinal(failure)) outcome = { kind: 'refused', message: failure.message };
       },
       onValue: (message) => {
-        this.drop(pending);
         outcome = { kind: 'confirmed', message };
       },
     });
+    // Settled: gone before the user is told, so a "Pay" straight after starts afresh.
+    if (outcome.kind !== 'failed') await this.drop(pending);
     return outcome;
   }
 }

@@ -63,7 +63,7 @@ describe('saleIdOf', () => {
     ['no data', null, null],
     ['an empty id', sale(''), null],
   ])('%s', (_name, data, expected) => {
-    expect(saleIdOf({ error: false, message: 'Success', data })).toBe(expected);
+    expect(saleIdOf({ error: false, status: 200, message: 'Success', data })).toBe(expected);
   });
 });
 

@@ -72,19 +72,20 @@ export function transactionRecord(price: string): Record<string, unknown> {
   };
 }
 
-export interface CheckoutHandlers {
-  /** Keeps the approved payment; the execution is sent once it resolves. */
-  onApproved(approval: PaypalApproval): Promise<unknown>;
-  onSuccess(result: PaypalExecutionResult): void;
+export interface CheckoutHandlers<K> {
+  /** Keeps the approved payment; the execution is sent once it resolves, never if it rejects. */
+  onApproved(approval: PaypalApproval): Promise<K>;
+  /** `kept` is what `onApproved` resolved with. */
+  onSuccess(result: PaypalExecutionResult, kept: K): void;
   onError(error: unknown): void;
   onCancel(): void;
 }
 
 /** "sandbox", exactly, selects PayPal's sandbox and its credentials; anything else is live. */
-export function buildCheckoutOptions(
+export function buildCheckoutOptions<K>(
   paypal: Paypal,
   price: string,
-  handlers: CheckoutHandlers,
+  handlers: CheckoutHandlers<K>,
 ): PaypalCheckoutOptions {
   const sandboxMode = paypal.paypalMode === 'sandbox';
   return {
@@ -96,7 +97,8 @@ export function buildCheckoutOptions(
     returnURL: paypalReturnHost(),
     cancelURL: paypalCancelHost(),
     onApproved: (approval) => handlers.onApproved(approval),
-    onSuccess: (result) => handlers.onSuccess(result),
+    // The checkout hands back what this `onApproved` resolved with.
+    onSuccess: (result, kept) => handlers.onSuccess(result, kept as K),
     onError: (error) => handlers.onError(error),
     onCancel: () => handlers.onCancel(),
   };

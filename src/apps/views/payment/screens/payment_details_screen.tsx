@@ -1,23 +1,15 @@
-import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { paypalErrorText } from '../../../../platform/paypal_checkout_types';
 import { Nav } from '../../../core/framework/nav';
 import { grey200, grey300, grey800, grey900, whiteColor } from '../../../core/utils/colors';
 import { fonts } from '../../../core/utils/fonts';
-import { consoleLine } from '../../../core/utils/log';
 import { Utils } from '../../../core/utils/utils';
 import { BrandAppBar } from '../../../global_widget/brand_app_bar';
 import type { MyAdsController } from '../../my_ads/controller/my_ads_controller';
 import type { Datums } from '../../my_ads/model/user_ads_model';
 import { PaypalTile } from '../components/paypal_tile';
-import type { KeptPayment } from '../controller/pending_confirmations';
-import {
-  buildCheckoutOptions,
-  PAYPAL_CHECKOUT_ROUTE,
-  SETTINGS_MISSING,
-  saleIdOf,
-} from '../model/checkout_options';
+import { PAYPAL_CHECKOUT_ROUTE, SETTINGS_MISSING } from '../model/checkout_options';
+import { usePaymentCheckout } from './paypal_checkout_hooks';
 
 /** The ad, the plan id, the plan's "<title> for £ <price>" text, the price, the "My Ads" controller. */
 export type PaymentDetailsArgs = readonly [Datums, number, string, string, MyAdsController];
@@ -28,7 +20,7 @@ export type PaymentDetailsArgs = readonly [Datums, number, string, string, MyAds
  */
 export function usePromotionCheckout(args: PaymentDetailsArgs): () => void {
   const [ad, planId, , planPrice, controller] = args;
-  const open = useRef(false);
+  const checkout = usePaymentCheckout();
   const startCheckout = () => {
     const settings = controller.settingsModel;
     if (!settings) {
@@ -37,54 +29,21 @@ export function usePromotionCheckout(args: PaymentDetailsArgs): () => void {
       return;
     }
     const sandbox = settings.paypal.paypalMode === 'sandbox';
-    let kept: KeptPayment | null = null;
-    // What follows the execution, run once the checkout page has gone.
-    let next: (() => void) | null = null;
-    let checkoutGone = false;
-    const whenGone = (step: () => void) => {
-      if (checkoutGone) step();
-      else next = step;
-    };
-    const options = buildCheckoutOptions(settings.paypal, planPrice, {
-      onApproved: async (approval) => {
-        kept = await controller.approvePayment(approval, planId, ad, sandbox);
-      },
-      onSuccess: (result) => {
-        const payment = kept;
-        if (!payment) return;
-        const saleId = saleIdOf(result);
-        if (saleId === null) {
-          // Any other answer, a 4xx included, may follow a sale: PayPal is asked.
-          whenGone(() => void controller.settlePayment(payment.paymentId, false));
-          return;
-        }
-        consoleLine(saleId);
-        // Kept at once: the money is taken whatever happens to the app from here.
-        const pending = controller.keepSale(payment, saleId);
-        whenGone(() => void controller.paymentConfirmation(pending));
-      },
-      onError: (error) => {
-        Utils.errorSnackBar(paypalErrorText(error));
-        Nav.back();
-      },
+    checkout.open(settings.paypal, planPrice, {
+      approve: (approval) => controller.approvePayment(approval, planId, ad, sandbox),
+      keepSale: (payment, saleId) => controller.keepSale(payment, saleId),
+      confirm: (pending) => controller.paymentConfirmation(pending),
+      settle: (paymentId) => controller.settlePayment(paymentId, false),
+      sayError: (text) => Utils.errorSnackBar(text),
       onCancel: () => {
         Utils.errorSnackBar('Cancelled');
         // Only this checkout's page: a late close of its window must not take another route.
         if (Nav.topName === PAYPAL_CHECKOUT_ROUTE) Nav.back();
       },
     });
-    open.current = true;
-    // The confirmation goes once the checkout page has gone, so its steps back start from here.
-    void Nav.toNamed(PAYPAL_CHECKOUT_ROUTE, options).then(() => {
-      open.current = false;
-      checkoutGone = true;
-      const step: (() => void) | null = next;
-      next = null;
-      step?.();
-    });
   };
   return () => {
-    if (!open.current) controller.pay(ad, startCheckout);
+    if (!checkout.isOpen()) controller.pay(ad, startCheckout);
   };
 }
 
