@@ -4,7 +4,7 @@
  * a fast scroll through long search results. Every page talks to 127.0.0.1 only.
  */
 import { gzipSync } from 'node:zlib';
-import type { Browser, CDPSession, Locator, Page, Request } from 'playwright-core';
+import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 import { type FlingFigures, flingToEnd, launchChromium, VIEWPORT } from '../e2e/harness';
 import { ok, type RouteContext } from '../fake_server/core/http';
 import type { Json } from '../fake_server/data/model';
@@ -49,30 +49,45 @@ export function measureStart(
   readyTestId: string,
 ): Promise<StartFigures> {
   return withPage(browser, async (page) => {
-    // Only what was asked for before the screen showed: the code the app fetches ahead
-    // once its feed is up is not start-up code.
-    const beforeReady = new Set<Request>();
-    let ready = false;
-    page.on('request', (request) => {
-      if (!ready && request.resourceType() === 'script') beforeReady.add(request);
-    });
-    const scripts: Promise<Buffer | null>[] = [];
+    // Only what was asked for before the screen showed, by the page's own clock: the code the
+    // app fetches ahead once its feed is up is not start-up code.
+    await page.addInitScript((testId: string) => {
+      const w = window as unknown as { __readyAt?: number };
+      const observer = new MutationObserver(() => {
+        if (document.querySelector(`[data-testid="${testId}"]`)) {
+          w.__readyAt = performance.now();
+          observer.disconnect();
+        }
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    }, readyTestId);
+    const bodies = new Map<string, Promise<Buffer | null>>();
     page.on('response', (response) => {
-      if (beforeReady.has(response.request())) {
-        scripts.push(response.body().catch(() => null));
+      if (response.request().resourceType() === 'script') {
+        bodies.set(
+          response.url(),
+          response.body().catch(() => null),
+        );
       }
     });
     await page.goto(url, { timeout: 60_000 });
     await page.getByTestId(readyTestId).first().waitFor({ state: 'visible', timeout: 60_000 });
-    ready = true;
     await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => undefined);
-    const fcpMs = await page.evaluate(
-      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
-    );
-    const bodies = (await Promise.all(scripts)).filter((b): b is Buffer => b !== null);
+    const { fcpMs, startScripts } = await page.evaluate(() => {
+      const readyAt = (window as unknown as { __readyAt?: number }).__readyAt ?? Infinity;
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'script')
+        .filter((e) => e.startTime <= readyAt)
+        .map((e) => e.name);
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+      return { fcpMs: fcp ?? Number.NaN, startScripts: scripts };
+    });
+    const loaded = await Promise.all(startScripts.map((u) => bodies.get(u) ?? null));
+    const kept = loaded.filter((b): b is Buffer => b !== null);
     return {
-      scriptGzipBytes: bodies.reduce((sum, b) => sum + gzipSync(b).length, 0),
-      scriptCount: bodies.length,
+      scriptGzipBytes: kept.reduce((sum, b) => sum + gzipSync(b).length, 0),
+      scriptCount: kept.length,
       fcpMs,
     };
   });
