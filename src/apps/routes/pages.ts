@@ -53,11 +53,15 @@ const route = <K extends RouteName>(
  * when its page is first opened, under the page spinner and a back arrow; code that has not come
  * within the requests' time-out fails as a refused fetch does. The page's binding still runs first.
  */
-const later = <P extends object>(load: () => Promise<ComponentType<P>>) =>
+const later = <P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  prepare?: () => Promise<unknown>,
+) =>
   lazyScreen(load, {
     Loading: PageCodeLoading,
     Failed: PageLoadFailed,
     onFailure: (error) => devLog(`The page could not be loaded: ${String(error)}`, 'Pages'),
+    prepare,
   });
 
 /**
@@ -168,7 +172,10 @@ export class Pages {
     ),
     route(
       '/AdDetailsScreen',
-      later(() => import('./ad_pages').then((m) => m.AdDetailsScreen)),
+      later(
+        () => import('./ad_pages').then((m) => m.AdDetailsScreen),
+        () => import('./ad_pages').then((m) => m.prepareAdDetails()),
+      ),
       new AdDetailsBinding(),
     ),
     route(

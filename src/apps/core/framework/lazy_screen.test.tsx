@@ -173,3 +173,40 @@ test("the screen's own error is not taken for a failed load", async () => {
   expect(screen.getByText('caught Error: render bug')).toBeTruthy();
   expect(screen.queryByText('not loaded')).toBeNull();
 });
+
+test('a fetch ahead prepares the page once its code has come, while idle, and only once', async () => {
+  const { calls, load } = deferredLoads();
+  const prepare = jest.fn(() => Promise.resolve());
+  const Screen = lazyScreen(load, { ...views, prepare });
+  await step(() => Screen.prefetch());
+  expect(prepare).not.toHaveBeenCalled();
+  await step(() => calls[0]?.resolve(Details));
+  expect(prepare).toHaveBeenCalledTimes(1);
+  await step(() => Screen.prefetch());
+  expect(prepare).toHaveBeenCalledTimes(1);
+});
+
+test('a page opened without a fetch ahead is not prepared', async () => {
+  const { calls, load } = deferredLoads();
+  const prepare = jest.fn(() => Promise.resolve());
+  renderApp(lazyScreen(load, { ...views, prepare }), {
+    dependencies: () => lazyPut(DetailsController, () => new DetailsController()),
+  });
+  await step(() => void Nav.toNamed('/AdDetailsScreen', 'slug-a'));
+  await step(() => calls[0]?.resolve(Details));
+  expect(screen.getByText('details slug-a')).toBeTruthy();
+  expect(prepare).not.toHaveBeenCalled();
+});
+
+test('a step ahead that fails leaves the page to open as ever, without a second load', async () => {
+  const { calls, load } = deferredLoads();
+  const Screen = lazyScreen(load, { ...views, prepare: () => Promise.reject(new Error('no')) });
+  renderApp(Screen, {
+    dependencies: () => lazyPut(DetailsController, () => new DetailsController()),
+  });
+  await step(() => Screen.prefetch());
+  await step(() => calls[0]?.resolve(Details));
+  await step(() => void Nav.toNamed('/AdDetailsScreen', 'slug-a'));
+  expect(screen.getByText('details slug-a')).toBeTruthy();
+  expect(calls).toHaveLength(1);
+});

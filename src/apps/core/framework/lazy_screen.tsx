@@ -1,7 +1,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { refetchPendingCode } from '../../../platform/code_chunks';
 import { REQUEST_TIMEOUT_MS } from '../../../platform/http_client';
-import type { Prefetchable } from './prefetch';
+import { type Prefetchable, whenIdle } from './prefetch';
 
 export interface LazyScreenViews {
   /** Shown while the code is on its way. */
@@ -12,6 +12,11 @@ export interface LazyScreenViews {
   onFailure?: (error: unknown) => void;
   /** Code that has not come by then counts as not fetched; the requests' time-out by default. */
   timeoutMs?: number;
+  /**
+   * Run once, while idle, after a fetch ahead has brought the code: module code that the
+   * screen's first drawing would otherwise run (its imports are loaded where first used).
+   */
+  prepare?: () => Promise<unknown>;
 }
 
 /** The page's code did not come within its time-out. */
@@ -31,10 +36,11 @@ export class PageCodeTimeoutError extends Error {
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  { Loading, Failed, onFailure, timeoutMs = REQUEST_TIMEOUT_MS }: LazyScreenViews,
+  { Loading, Failed, onFailure, timeoutMs = REQUEST_TIMEOUT_MS, prepare }: LazyScreenViews,
 ): ComponentType<P> & Prefetchable {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
+  let prepared = false;
   // One fetch for every page that waits; a failed or stalled one is asked for again on the
   // next try. A stalled fetch that still comes in later serves that next try.
   const fetchScreen = (): Promise<ComponentType<P>> => {
@@ -95,7 +101,15 @@ export function lazyScreen<P extends object>(
   // A failed fetch ahead is met again, and shown, by the page's first opening.
   return Object.assign(LazyScreen, {
     prefetch: () => {
-      fetchScreen().catch(() => undefined);
+      fetchScreen().then(
+        () => {
+          if (!prepare || prepared) return;
+          prepared = true;
+          // A step that fails only leaves its work to the first opening.
+          whenIdle(() => prepare().catch(() => undefined));
+        },
+        () => undefined,
+      );
     },
   });
 }

@@ -29,8 +29,12 @@ type IdleHost = {
  * page opened later need not wait for its code. Returns a cancel.
  */
 export function prefetchPagesWhenIdle(names: readonly RouteName[]): () => void {
+  return whenIdle(() => prefetchPages(names));
+}
+
+/** Runs `run` once the app is idle (or soon, where the host has no idle callback). Returns a cancel. */
+export function whenIdle(run: () => void): () => void {
   const host = globalThis as IdleHost;
-  const run = () => prefetchPages(names);
   if (typeof host.requestIdleCallback === 'function') {
     const id = host.requestIdleCallback(run, { timeout: 2000 });
     return () => host.cancelIdleCallback?.(id);
