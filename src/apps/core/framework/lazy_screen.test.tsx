@@ -146,6 +146,26 @@ test('stalled code that comes after all serves the retry', async () => {
   expect(calls).toHaveLength(1);
 });
 
+test('a fetch ahead has no time-out, and a page opened during it gets its full time-out', async () => {
+  const { calls, load } = deferredLoads();
+  const Screen = lazyScreen(load, views);
+  renderApp(Screen, {
+    dependencies: () => lazyPut(DetailsController, () => new DetailsController()),
+  });
+  await step(() => Screen.prefetch());
+  await act(async () => {
+    jest.advanceTimersByTime(REQUEST_TIMEOUT_MS + 10_000);
+  });
+  await step(() => void Nav.toNamed('/AdDetailsScreen', 'slug-a'));
+  await act(async () => {
+    jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1_000);
+  });
+  expect(screen.getByText('spinner')).toBeTruthy();
+  await act(async () => calls[0]!.resolve(Details));
+  expect(screen.getByText('details slug-a')).toBeTruthy();
+  expect(calls).toHaveLength(1);
+});
+
 class Catch extends Component<{ children: ReactNode }, { error?: unknown }> {
   override state: { error?: unknown } = {};
   static getDerivedStateFromError(error: unknown) {

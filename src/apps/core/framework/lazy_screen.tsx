@@ -1,5 +1,5 @@
 import { type ComponentType, useEffect, useState } from 'react';
-import { refetchPendingCode } from '../../../platform/code_chunks';
+import { refetchPendingCode, watchCodeChunks } from '../../../platform/code_chunks';
 import { REQUEST_TIMEOUT_MS } from '../../../platform/http_client';
 import { type Prefetchable, whenIdle } from './prefetch';
 
@@ -39,39 +39,51 @@ export function lazyScreen<P extends object>(
   { Loading, Failed, onFailure, timeoutMs = REQUEST_TIMEOUT_MS, prepare }: LazyScreenViews,
 ): ComponentType<P> & Prefetchable {
   let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
+  let fetching: Promise<ComponentType<P>> | undefined;
   let prepared = false;
-  // One fetch for every page that waits; a failed or stalled one is asked for again on the
-  // next try. A stalled fetch that still comes in later serves that next try.
-  const fetchScreen = (): Promise<ComponentType<P>> => {
+  // One fetch for every page that waits and for the fetch ahead; a failed one is asked for
+  // again on the next try. A stalled fetch that still comes in later serves that next try.
+  const fetchCode = (): Promise<ComponentType<P>> => {
     if (loaded) return Promise.resolve(loaded);
-    if (pending) return pending;
-    const fetching = load();
-    fetching.then(
+    if (fetching) return fetching;
+    watchCodeChunks();
+    const attempt = load().then(
       (Screen) => {
         loaded ??= Screen;
+        return Screen;
       },
-      () => undefined,
+      (error: unknown) => {
+        if (fetching === attempt) fetching = undefined;
+        throw error;
+      },
     );
+    fetching = attempt;
+    return attempt;
+  };
+  // The time-out runs only while a page waits, from when it began to: a fetch ahead has no
+  // user waiting on it.
+  const fetchScreen = (): Promise<ComponentType<P>> => {
+    if (loaded) return Promise.resolve(loaded);
+    const attempt = fetchCode();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const expired = new Promise<never>((_, reject) => {
       timer = setTimeout(() => reject(new PageCodeTimeoutError(timeoutMs)), timeoutMs);
     });
-    const attempt = Promise.race([fetching, expired]).then(
+    return Promise.race([attempt, expired]).then(
       (Screen) => {
         clearTimeout(timer);
         return Screen;
       },
       (error: unknown) => {
         clearTimeout(timer);
-        if (pending === attempt) pending = undefined;
-        // The bundler would hand the next try the same stalled fetch.
-        if (error instanceof PageCodeTimeoutError) refetchPendingCode();
+        if (error instanceof PageCodeTimeoutError && fetching === attempt) {
+          // The bundler would hand the next try the same stalled fetch.
+          fetching = undefined;
+          refetchPendingCode();
+        }
         throw error;
       },
     );
-    pending = attempt;
-    return attempt;
   };
 
   // biome-ignore lint/correctness/noComponentHookFactories: made once per route, at start
@@ -101,7 +113,7 @@ export function lazyScreen<P extends object>(
   // A failed fetch ahead is met again, and shown, by the page's first opening.
   return Object.assign(LazyScreen, {
     prefetch: () => {
-      fetchScreen().then(
+      fetchCode().then(
         () => {
           if (!prepare || prepared) return;
           prepared = true;
