@@ -222,11 +222,76 @@ async function slowPage(page: Page): Promise<CDPSession> {
   return cdp;
 }
 
-async function scriptSeconds(cdp: CDPSession): Promise<number> {
-  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
-    metrics: { name: string; value: number }[];
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+/** What the browser's own profiler counts as scripting, on the page's main thread. */
+const SCRIPT_EVENTS = new Set([
+  'EvaluateScript',
+  'v8.evaluateModule',
+  'v8.compile',
+  'v8.compileModule',
+  'FunctionCall',
+  'TimerFire',
+  'FireIdleCallback',
+  'FireAnimationFrame',
+  'EventDispatch',
+  'RunMicrotasks',
+  'MinorGC',
+  'MajorGC',
+]);
+
+async function startScriptTrace(cdp: CDPSession): Promise<{ stop: () => Promise<TraceEvent[]> }> {
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) =>
+    events.push(...(value as unknown as TraceEvent[])),
+  );
+  await cdp.send('Tracing.start', {
+    traceConfig: { includedCategories: ['devtools.timeline', 'v8', 'blink.user_timing'] },
+  });
+  return {
+    stop: async () => {
+      const complete = new Promise<void>((resolve) =>
+        cdp.once('Tracing.tracingComplete', () => resolve()),
+      );
+      await cdp.send('Tracing.end');
+      await complete;
+      return events;
+    },
   };
-  return metrics.find((m) => m.name === 'ScriptDuration')?.value ?? Number.NaN;
+}
+
+/** Scripting time on the renderer's main thread from navigation until `readyMs` after it. */
+function scriptTimeUntil(events: readonly TraceEvent[], readyMs: number): number {
+  const main = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const start = events.find((e) => e.name === 'navigationStart' && main.has(`${e.pid}:${e.tid}`));
+  if (!start) return Number.NaN;
+  const end = start.ts + readyMs * 1000;
+  const spans = events
+    .filter((e) => e.ph === 'X' && SCRIPT_EVENTS.has(e.name) && main.has(`${e.pid}:${e.tid}`))
+    .map((e) => [Math.max(e.ts, start.ts), Math.min(e.ts + (e.dur ?? 0), end)] as const)
+    .filter(([a, b]) => b > a)
+    .sort((x, y) => x[0] - y[0]);
+  // Nested events (a call inside a timer) are counted once.
+  let total = 0;
+  let reach = Number.NEGATIVE_INFINITY;
+  for (const [a, b] of spans) {
+    if (b <= reach) continue;
+    total += b - Math.max(a, reach);
+    reach = b;
+  }
+  return total / 1000;
 }
 
 export interface FontFetch {
@@ -258,6 +323,7 @@ export function measureSlowStart(
 ): Promise<SlowStartFigures> {
   return withPage(browser, async (page) => {
     const cdp = await slowPage(page);
+    const trace = await startScriptTrace(cdp);
     const scripts: Promise<number>[] = [];
     page.on('response', (response) => {
       if (response.request().resourceType() === 'script') {
@@ -271,7 +337,9 @@ export function measureSlowStart(
     });
     await page.goto(url, { timeout: 120_000 });
     const readyMs = await page.evaluate(untilShown, readySelector);
-    const scriptMs = (await scriptSeconds(cdp)) * 1000;
+    // Counted from a trace up to the moment it showed: the counter read afterwards would also
+    // take in what the page starts once its feed is up (the code it fetches ahead).
+    const scriptMs = scriptTimeUntil(await trace.stop(), readyMs);
     const timing = await page.evaluate(() => ({
       firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime ?? Number.NaN,
       fonts: performance
