@@ -351,6 +351,29 @@ export async function pullDown(t: E2E, area: Locator): Promise<void> {
   await t.page.mouse.up();
 }
 
+/** The ids of the ad cards inside `scope` (the whole page by default), as they are now. */
+export function cardIds(t: E2E, scope = ''): Promise<number[]> {
+  return t.page
+    .locator(`${scope} [data-testid^="product-card-"]`.trim())
+    .evaluateAll((els) =>
+      els.map((e) => Number(e.getAttribute('data-testid')?.replace('product-card-', ''))),
+    );
+}
+
+/** Opens the app on the home screen and resolves with the ids of the cards its feed shows. */
+export async function openHomeCards(
+  t: E2E,
+  options: Parameters<E2E['openApp']>[0] = {},
+): Promise<number[]> {
+  await t.openApp(options);
+  await t.byTestId('home-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  await t.page.locator('[data-testid^="product-card-"]').first().waitFor({
+    state: 'visible',
+    timeout: 20_000,
+  });
+  return cardIds(t);
+}
+
 export interface E2EOptions {
   timeoutMs?: number;
   /** An uncaught error in the page fails the test unless this is set. */

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { DEMO_USER_ID } from '../../fake_server/data/people';
 import { DEMO_TOKEN } from '../../fake_server/server';
-import { type E2E, e2eTest, saveShot, signedIn, tapUntil } from '../harness';
+import { type E2E, e2eTest, openHomeCards, saveShot, signedIn, tapUntil } from '../harness';
 
 const SIGNED_IN = signedIn();
 
@@ -21,13 +21,7 @@ const shot = (t: E2E, name: string) => saveShot(t, name);
  * resolves with that ad once its details request has gone out.
  */
 async function openAdFromHome(t: E2E, options: Parameters<E2E['openApp']>[0] = {}) {
-  await t.openApp(options);
-  await t.byTestId('home-screen').waitFor({ state: 'visible', timeout: 30_000 });
-  const cards = t.page.locator('[data-testid^="product-card-"]');
-  await cards.first().waitFor({ state: 'visible', timeout: 20_000 });
-  const ids = await cards.evaluateAll((els) =>
-    els.map((e) => Number(e.getAttribute('data-testid')?.replace('product-card-', ''))),
-  );
+  const ids = await openHomeCards(t, options);
   const id = ids.find((i) => t.server.world.ad(i)?.userId !== DEMO_USER_ID);
   assert.ok(id !== undefined, 'the grid shows an ad of another seller');
   const ad = t.server.world.ad(id)!;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
 import { DEMO_USER_ID } from '../../fake_server/data/people';
-import { type E2E, e2eTest, saveShot, signedIn } from '../harness';
+import { type E2E, e2eTest, openHomeCards, saveShot, signedIn } from '../harness';
 
 const WIDTHS = [390, 1280] as const;
 
@@ -36,13 +36,7 @@ async function assertScrollbarShown(inner: Locator, what: string): Promise<void>
 
 /** From the home grid to the shop of the seller, not the demo user, with the most ads. */
 async function openBusiestShop(t: E2E): Promise<void> {
-  await t.openApp();
-  await t.byTestId('home-screen').waitFor({ state: 'visible', timeout: 30_000 });
-  const cards = t.page.locator('[data-testid^="product-card-"]');
-  await cards.first().waitFor({ state: 'visible', timeout: 20_000 });
-  const ids = await cards.evaluateAll((els) =>
-    els.map((e) => Number(e.getAttribute('data-testid')?.replace('product-card-', ''))),
-  );
+  const ids = await openHomeCards(t);
   const world = t.server.world;
   const active = (userId: number) =>
     world.visibleAds(null).filter((a) => a.userId === userId).length;

@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { DEMO_USER_ID } from '../../fake_server/data/people';
 import { DEMO_TOKEN } from '../../fake_server/server';
-import { type E2E, e2eTest, failOnce, pullDown, saveShot, signedIn } from '../harness';
+import {
+  cardIds,
+  type E2E,
+  e2eTest,
+  failOnce,
+  openHomeCards,
+  pullDown,
+  saveShot,
+  signedIn,
+} from '../harness';
 
 const SIGNED_IN = signedIn();
 
@@ -17,13 +26,7 @@ function hash(t: E2E): Promise<string> {
  * and, unless `loaded` is false, the seller card shows.
  */
 async function openShopFromAd(t: E2E, options: Parameters<E2E['openApp']>[0] = {}, loaded = true) {
-  await t.openApp(options);
-  await t.byTestId('home-screen').waitFor({ state: 'visible', timeout: 30_000 });
-  const cards = t.page.locator('[data-testid^="product-card-"]');
-  await cards.first().waitFor({ state: 'visible', timeout: 20_000 });
-  const ids = await cards.evaluateAll((els) =>
-    els.map((e) => Number(e.getAttribute('data-testid')?.replace('product-card-', ''))),
-  );
+  const ids = await openHomeCards(t, options);
   const world = t.server.world;
   const others = ids.filter((i) => world.ad(i)?.userId !== DEMO_USER_ID);
   const id = others.find((i) => world.reviewsOf(world.ad(i)!.userId).length > 0) ?? others[0];
@@ -63,11 +66,7 @@ e2eTest("Member Shop opens the seller's shop with its ads and reviews", async (t
   } else {
     const count = await t.byTestId('shop-ad-count').innerText();
     assert.equal(count, `${active.length} Item Available Listings`);
-    const shown = await t.page
-      .locator('[data-testid="shop-ads"] [data-testid^="product-card-"]')
-      .evaluateAll((els) =>
-        els.map((e) => Number(e.getAttribute('data-testid')?.replace('product-card-', ''))),
-      );
+    const shown = await cardIds(t, '[data-testid="shop-ads"]');
     assert.equal(shown.length, Math.min(10, active.length));
     for (const adId of shown) assert.equal(world.ad(adId)?.userId, seller.id);
   }
