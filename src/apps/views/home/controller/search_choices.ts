@@ -144,29 +144,41 @@ export class SearchChoices {
     }
   }
 
-  async loadCities(countryId: string): Promise<void> {
-    const isCurrent = this.cityLoads.begin();
-    await guardedCall(() => this.options.places.getCities(countryId), {
-      source: this.options.source,
-      onBusy: loadingDialog(),
-      onFailure: (failure) => consoleLine(failure.message),
-      onValue: (cities) => {
-        if (isCurrent()) this.cities = cities;
+  loadCities(countryId: string): Promise<void> {
+    return this.loadPlaces(
+      this.cityLoads,
+      () => this.options.places.getCities(countryId),
+      (cities) => {
+        this.cities = cities;
       },
-    });
-    if (isCurrent()) this.options.owner.update();
+    );
   }
 
   /** Empties the area list at once; only the city picked last fills it. */
-  async loadAreas(cityId: string): Promise<void> {
-    const isCurrent = this.areaLoads.begin();
+  loadAreas(cityId: string): Promise<void> {
     this.areas = [];
-    await guardedCall(() => this.options.places.getAreas(cityId), {
+    return this.loadPlaces(
+      this.areaLoads,
+      () => this.options.places.getAreas(cityId),
+      (areas) => {
+        this.areas = areas;
+      },
+    );
+  }
+
+  /** One place list under the loading dialog; only the newest answer is applied. */
+  private async loadPlaces<T>(
+    loads: NewestLoad,
+    fetch: () => Promise<Result<T>>,
+    apply: (list: T) => void,
+  ): Promise<void> {
+    const isCurrent = loads.begin();
+    await guardedCall(fetch, {
       source: this.options.source,
       onBusy: loadingDialog(),
       onFailure: (failure) => consoleLine(failure.message),
-      onValue: (areas) => {
-        if (isCurrent()) this.areas = areas;
+      onValue: (list) => {
+        if (isCurrent()) apply(list);
       },
     });
     if (isCurrent()) this.options.owner.update();
