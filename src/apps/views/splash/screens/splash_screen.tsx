@@ -3,6 +3,7 @@ import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-nat
 import { useFind } from '../../../core/framework/controller';
 import { imageAssets } from '../../../core/utils/assets';
 import { brandColor, whiteColor } from '../../../core/utils/colors';
+import { GrowingLogo } from '../components/growing_logo';
 import { SplashController } from '../controller/splash_controller';
 
 export const SPLASH_ANIMATION_MS = 3000;
@@ -41,15 +42,12 @@ export function useSplashScreenState(): {
 
 /** The white page with the growing logo and a progress circle. */
 export function AnimationWidget({ animation }: { animation: Animated.Value }) {
-  const size = animation.interpolate({ inputRange: [0, 1], outputRange: [0, LOGO_SIZE] });
   return (
     <View style={styles.page} testID="splash-screen">
-      <Animated.Image
-        testID="splash-logo"
+      <GrowingLogo
+        animation={animation}
+        size={LOGO_SIZE}
         source={imageAssets['assets/images/splash-logo.png']}
-        resizeMode="contain"
-        style={{ width: size, height: size }}
-        accessibilityIgnoresInvertColors
       />
       <View style={styles.gap} />
       <ActivityIndicator color={brandColor} size="large" />
