@@ -26,15 +26,14 @@ e2eTest('the splash logo grows from nothing to 200 by 200, its picture filling i
   });
   assert.ok(frames.length > 10, `only ${frames.length} frames seen`);
   const widths = frames.map(([w]) => w);
-  assert.ok(widths[0] < 100, `starts at ${widths[0]}`);
+  assert.ok((widths[0] ?? 0) < 100, `starts at ${widths[0]}`);
   assert.ok(widths.some((w) => w > 0 && w < 200), 'never seen growing');
-  assert.equal(Math.round(widths[widths.length - 1]), 200);
-  for (let i = 0; i < frames.length; i++) {
-    const [w, h, pw, ph] = frames[i];
+  assert.equal(Math.round(widths.at(-1) ?? 0), 200);
+  frames.forEach(([w, h, pw, ph], i) => {
     assert.ok(Math.abs(w - h) < 0.5, `frame ${i}: ${w} by ${h}`);
     assert.ok(Math.abs(pw - w) < 1 && Math.abs(ph - h) < 1, `frame ${i}: picture ${pw} in ${w}`);
-    if (i > 0) assert.ok(w >= frames[i - 1][0] - 0.01, `frame ${i} shrank`);
-  }
+    assert.ok(i === 0 || w >= (widths[i - 1] ?? 0) - 0.01, `frame ${i} shrank`);
+  });
 });
 
 e2eTest(
