@@ -74,7 +74,7 @@ test('the sponsored row fills its width at once, draws past its edge once laid o
   expect(ahead).toBeLessThan(12);
 
   const row = screen.getByTestId('sponsored-row');
-  const list = row.findAll((node) => (node.type as unknown) === 'RCTScrollView')[0];
+  const list = row.find((node) => (node.type as unknown) === 'RCTScrollView');
   await act(async () => {
     fireEvent.scroll(list, {
       nativeEvent: {
