@@ -1,7 +1,8 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { type ReactElement, useCallback, useEffect, useRef } from 'react';
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import {
+  Platform,
   Pressable,
   type RefreshControlProps,
   ScrollView,
@@ -37,6 +38,8 @@ export const SPONSORED_ROW_HEIGHT = 270;
 export const SPONSORED_CARD_WIDTH = 200;
 const GAP = 8;
 const SIDE = 12;
+/** How far past its ends the sponsored row draws cards: the list's own distance. */
+const SPONSORED_DRAW_AHEAD = Platform.OS === 'web' ? 500 : 250;
 
 function HomeAppBar({ home }: { home: HomeController }) {
   return (
@@ -109,12 +112,18 @@ function SponsoredRow({ home, ads }: { home: HomeController; ads: readonly AdsMo
   const row = home.sponsoredScrollController;
   const version = useControllerUpdates(home);
   const kept = useKeptOffset(row);
+  // Only the cards on screen are drawn with the feed's first frame; those to either side follow
+  // once the row has laid out, before it can be scrolled to them.
+  const [drawn, setDrawn] = useState(false);
+  const onLoad = useCallback(() => setDrawn(true), []);
   return (
     <View style={styles.sponsoredRow} testID="sponsored-row">
       <FlashList
         horizontal
         data={ads}
         extraData={version}
+        drawDistance={drawn ? SPONSORED_DRAW_AHEAD : 0}
+        onLoad={onLoad}
         keyExtractor={(ad, index) => `${ad.id}-${index}`}
         showsHorizontalScrollIndicator={false}
         ref={(list: FlashListRef<AdsModel> | null) => {
