@@ -13,7 +13,7 @@ const ADAPTER = '^src/(platform/|apps/core/framework/)';
 // Native. Every other app file loads no UI library, so logic that reaches none of these reaches
 // UI libraries only through the adapters.
 const UI_SIDE =
-  '(\\.tsx$|^src/apps/routes/|^src/apps/views/[^/]+/(screens|components)/|^src/apps/global_widget/grid_cells\\.ts$|^src/apps/core/utils/(scale|theme|icon_subsets|material_icons)\\.ts$)';
+  '(\\.tsx$|^src/apps/routes/|^src/apps/views/[^/]+/(screens|components)/|^src/apps/global_widget/grid_cells\\.ts$|^src/apps/core/utils/(scale|theme|icon_subsets|material_icons|animation_steps)\\.ts$)';
 
 module.exports = {
   forbidden: [

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { grey200, grey300 } from '../core/utils/colors';
+import { ShimmerHighlight } from './shimmer_highlight';
 
 /** The shimmer runs between these greys. */
 export const SHIMMER_BASE = grey300;
@@ -49,9 +50,7 @@ export function ShimmerBox({ style }: { style: ViewStyle | ViewStyle[] }) {
   const phase = useContext(ShimmerPhase);
   return (
     <View style={[styles.block, style]}>
-      <Animated.View
-        style={[StyleSheet.absoluteFill, styles.highlight, phase ? { opacity: phase } : null]}
-      />
+      <ShimmerHighlight phase={phase} style={styles.highlight} />
     </View>
   );
 }

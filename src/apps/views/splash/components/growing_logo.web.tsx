@@ -1,7 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { type Animated, Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
-
-type Styled = { style: CSSStyleDeclaration };
+import { pageStyleOf, useAnimationSteps } from '../../../core/utils/animation_steps';
 
 /**
  * The splash logo, `size` × the animation value wide and high (fit contain). In the browser a
@@ -21,20 +20,18 @@ export function GrowingLogo({
 }) {
   const box = useRef<View>(null);
   const picture = useRef<View>(null);
-  useEffect(() => {
-    const apply = (value: number) => {
-      const boxStyle = (box.current as unknown as Styled | null)?.style;
-      const pictureStyle = (picture.current as unknown as Styled | null)?.style;
+  const write = useCallback(
+    (value: number) => {
+      const boxStyle = pageStyleOf(box.current);
+      const pictureStyle = pageStyleOf(picture.current);
       if (!boxStyle || !pictureStyle) return;
       boxStyle.width = `${value * size}px`;
       boxStyle.height = `${value * size}px`;
       pictureStyle.transform = `scale(${value})`;
-    };
-    // Where the animation already is, should it have run before this mounted.
-    apply((animation as unknown as { __getValue?: () => number }).__getValue?.() ?? 0);
-    const id = animation.addListener(({ value }) => apply(value));
-    return () => animation.removeListener(id);
-  }, [animation, size]);
+    },
+    [size],
+  );
+  useAnimationSteps(animation, write);
   return (
     <View ref={box} testID="splash-logo" style={styles.box}>
       <View ref={picture} style={[styles.picture, { width: size, height: size }]}>
