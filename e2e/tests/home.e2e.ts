@@ -60,31 +60,40 @@ e2eTest(
   },
 );
 
-e2eTest('while the feed loads its placeholder shimmers, and goes when the feed shows', async (t) => {
-  const hold = holdAfterWork(t, 'GET', '/api/home');
-  await openHome(t);
-  await t.byTestId('home-shimmer').waitFor({ state: 'visible', timeout: 15_000 });
-  await hold.arrived;
-  // The blocks' light layers over about a second: they brighten and fade, all in step.
-  const samples = await t.page.evaluate(async () => {
-    const seen: number[][] = [];
-    for (let frame = 0; frame < 60; frame++) {
-      const blocks = document.querySelectorAll('[data-testid="home-shimmer"] div > div');
-      const layers = Array.from(blocks).filter((el) => getComputedStyle(el).position === 'absolute');
-      seen.push(layers.map((el) => Number(getComputedStyle(el).opacity)));
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    }
-    return seen;
-  });
-  const first = samples[0] ?? [];
-  assert.ok(first.length > 10, `${first.length} shimmer layers`);
-  const levels = samples.map((frame) => frame[0] ?? Number.NaN);
-  assert.ok(Math.max(...levels) - Math.min(...levels) > 0.3, `opacity stays ${levels[0]}`);
-  for (const frame of samples) assert.ok(frame.every((o) => o === frame[0]), 'out of step');
-  hold.release();
-  await t.byTestId('home-feed').waitFor({ state: 'visible', timeout: 15_000 });
-  assert.equal(await t.byTestId('home-shimmer').count(), 0);
-});
+e2eTest(
+  'while the feed loads its placeholder shimmers, and goes when the feed shows',
+  async (t) => {
+    const hold = holdAfterWork(t, 'GET', '/api/home');
+    await openHome(t);
+    await t.byTestId('home-shimmer').waitFor({ state: 'visible', timeout: 15_000 });
+    await hold.arrived;
+    // The blocks' light layers over about a second: they brighten and fade, all in step.
+    const samples = await t.page.evaluate(async () => {
+      const seen: number[][] = [];
+      for (let frame = 0; frame < 60; frame++) {
+        const blocks = document.querySelectorAll('[data-testid="home-shimmer"] div > div');
+        const layers = Array.from(blocks).filter(
+          (el) => getComputedStyle(el).position === 'absolute',
+        );
+        seen.push(layers.map((el) => Number(getComputedStyle(el).opacity)));
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+      return seen;
+    });
+    const first = samples[0] ?? [];
+    assert.ok(first.length > 10, `${first.length} shimmer layers`);
+    const levels = samples.map((frame) => frame[0] ?? Number.NaN);
+    assert.ok(Math.max(...levels) - Math.min(...levels) > 0.3, `opacity stays ${levels[0]}`);
+    for (const frame of samples)
+      assert.ok(
+        frame.every((o) => o === frame[0]),
+        'out of step',
+      );
+    hold.release();
+    await t.byTestId('home-feed').waitFor({ state: 'visible', timeout: 15_000 });
+    assert.equal(await t.byTestId('home-shimmer').count(), 0);
+  },
+);
 
 e2eTest("the feed is asked for the default country's id with the bearer token", async (t) => {
   // Wales is the marketplace's default here, so the request must not carry the usual 1.
