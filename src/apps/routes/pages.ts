@@ -2,6 +2,7 @@ import { type ComponentType, createElement } from 'react';
 import { lazyScreen } from '../core/framework/lazy_screen';
 import type { RouteName } from '../core/framework/nav';
 import type { PageScreen, RouteDef } from '../core/framework/pages';
+import { runWhenIdle } from '../core/framework/prefetch';
 import { devLog } from '../core/utils/log';
 import { PageCodeLoading } from '../global_widget/page_code_loading';
 import { PageLoadFailed } from '../global_widget/page_load_failed';
@@ -174,7 +175,7 @@ export class Pages {
       '/AdDetailsScreen',
       later(
         () => import('./ad_pages').then((m) => m.AdDetailsScreen),
-        () => import('./ad_pages').then((m) => m.prepareAdDetails()),
+        () => import('./ad_pages').then((m) => runWhenIdle(m.AD_DETAILS_PREPARE_STEPS)),
       ),
       new AdDetailsBinding(),
     ),

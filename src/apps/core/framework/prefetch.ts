@@ -42,3 +42,28 @@ export function whenIdle(run: () => void): () => void {
   const timer = setTimeout(run, 300);
   return () => clearTimeout(timer);
 }
+
+/**
+ * Runs the steps one per idle moment, in order, so that no long task holds up what the user
+ * does meanwhile. A step that throws only leaves its work to be done later; the next still runs.
+ * Settles once every step has had its turn.
+ */
+export function runWhenIdle(steps: readonly (() => void)[]): Promise<void> {
+  return new Promise((resolve) => {
+    const next = (index: number) => {
+      if (index >= steps.length) {
+        resolve();
+        return;
+      }
+      whenIdle(() => {
+        try {
+          steps[index]?.();
+        } catch {
+          // Left to the first use, which meets it as ever.
+        }
+        next(index + 1);
+      });
+    };
+    next(0);
+  });
+}

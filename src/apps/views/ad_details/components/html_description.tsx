@@ -1,4 +1,4 @@
-import RenderHTML, { type RenderersProps } from '@native-html/render';
+import RenderHTML, { buildTREFromConfig, type RenderersProps } from '@native-html/render';
 import { memo, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { platformServices } from '../../../../platform/services';
@@ -25,6 +25,17 @@ const renderersProps: Partial<RenderersProps> = {
 
 // Mapped to native views, the HTML runs nothing; these tags would show nothing useful anyway.
 const IGNORED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button'];
+
+/**
+ * Runs the HTML renderer's set-up once, off screen: an engine with the description's settings
+ * reads a small document and is dropped. The renderer's first engine and first parse run code
+ * (its parser, entity tables and style validators) that later ones find ready.
+ */
+export function warmHtmlRenderer(): void {
+  buildTREFromConfig({ ignoredDomTags: IGNORED_TAGS, enableCSSInlineProcessing: true }).buildTTree(
+    '<p style="color:#333">An <b>ad</b> &amp; <a href="https://example.com/">a link</a></p>',
+  );
+}
 
 /** The seller's HTML description, drawn as native text and views. */
 export const HtmlDescription = memo(function HtmlDescription({
