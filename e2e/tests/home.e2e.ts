@@ -168,10 +168,21 @@ const NOTE_FEED_SHOWN = `
   }).observe(document, { childList: true, subtree: true });
 `;
 
+/** Notes when the out-of-sight drawing first appears and when it has gone again. */
+const NOTE_OUT_OF_SIGHT = `
+  new MutationObserver(() => {
+    const box = document.querySelector('[data-testid="out-of-sight"]');
+    if (box && window.__outOfSightAt === undefined) window.__outOfSightAt = performance.now();
+    if (!box && window.__outOfSightAt !== undefined && window.__outOfSightGoneAt === undefined)
+      window.__outOfSightGoneAt = performance.now();
+  }).observe(document, { childList: true, subtree: true });
+`;
+
 e2eTest(
   "once the feed shows, the ad page's and the results page's code is fetched ahead",
   async (t) => {
     await t.page.addInitScript(NOTE_FEED_SHOWN);
+    await t.page.addInitScript(NOTE_OUT_OF_SIGHT);
     await t.openApp();
     await t.page
       .locator('[data-testid^="product-card-"]')
@@ -203,6 +214,32 @@ e2eTest(
     );
     assert.ok(feedAt !== undefined);
     for (const c of chunks) assert.ok(c.at >= feedAt, `${c.name} fetched before the feed showed`);
+    // The last idle step draws the ad page's libraries out of sight and removes them; the
+    // drawing asks nothing of the server.
+    type Marks = { __outOfSightAt?: number; __outOfSightGoneAt?: number };
+    const outOfSight = () =>
+      t.page.evaluate(() => ({
+        at: (window as unknown as Marks).__outOfSightAt,
+        goneAt: (window as unknown as Marks).__outOfSightGoneAt,
+      }));
+    let drawn = await outOfSight();
+    for (let i = 0; i < 100 && drawn.goneAt === undefined; i++) {
+      await t.page.waitForTimeout(100);
+      drawn = await outOfSight();
+    }
+    assert.ok(drawn.at !== undefined && drawn.at >= feedAt, 'drawn out of sight after the feed');
+    assert.ok(drawn.goneAt !== undefined, 'the out-of-sight drawing was removed');
+    await t.page.waitForTimeout(500);
+    assert.equal(await t.page.locator('[data-testid="out-of-sight"]').count(), 0);
+    const after = await t.page.evaluate(
+      (from) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime >= from)
+          .map((e) => e.name),
+      drawn.at,
+    );
+    assert.deepEqual(after, [], 'requests made while and after drawing out of sight');
     // Nothing was tapped: still the home screen.
     assert.ok(await t.byTestId('home-screen').isVisible());
   },

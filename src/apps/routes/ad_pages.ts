@@ -1,14 +1,18 @@
 import RenderHTML from '@native-html/render';
 import { format } from 'date-fns/format';
+import { createElement } from 'react';
 import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { StarRatingDisplay } from 'react-native-star-rating-widget';
+import { Nav } from '../core/framework/nav';
+import { drawOutOfSight } from '../core/framework/out_of_sight';
 import { AdDetailsFrame } from '../views/ad_details/components/ad_details_frame';
 import { AdPage } from '../views/ad_details/components/ad_page';
 import { CategoryBlocks } from '../views/ad_details/components/category_blocks';
 import { ContactButtons } from '../views/ad_details/components/contact_buttons';
 import { DetailRows } from '../views/ad_details/components/detail_rows';
 import { DetailsCard } from '../views/ad_details/components/details_card';
+import { AdPageFirstDrawing } from '../views/ad_details/components/first_drawing';
 import { warmHtmlRenderer } from '../views/ad_details/components/html_description';
 import { ImageSlider } from '../views/ad_details/components/image_slider';
 import { MainCard } from '../views/ad_details/components/main_card';
@@ -34,8 +38,8 @@ export { ShowSingleImage } from '../views/show_image/screens/show_single_image';
  * What an ad page's first opening would otherwise run for the first time, one step per idle
  * moment. Imports are loaded where first used, so reading a module's export runs its code (and
  * its style sheets) now rather than under the first tap; the same names the page imports, so the
- * build keeps no more of each library. Nothing is drawn, nothing is kept and nothing is asked of
- * the server.
+ * build keeps no more of each library. The last step draws the libraries once, out of sight;
+ * nothing is kept and nothing is asked of the server.
  */
 export const AD_DETAILS_PREPARE_STEPS: readonly (() => void)[] = [
   () => void [RenderHTML, Carousel, Easing, StarRatingDisplay, format],
@@ -62,4 +66,8 @@ export const AD_DETAILS_PREPARE_STEPS: readonly (() => void)[] = [
   () => void joinedDate('2024-03-05T10:00:00.000Z'),
   warmHtmlRenderer,
   loadGestureCode,
+  // The libraries' first drawing, out of sight, while the home page alone is open.
+  () => {
+    if (Nav.pages.length <= 1) void drawOutOfSight(createElement(AdPageFirstDrawing));
+  },
 ];

@@ -18,6 +18,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { GestureRoot } from './gesture_root';
 import { MessageHosts } from './message_hosts';
 import { HOME_PAGE_KEY, HOME_ROUTE, Nav, navigationRef, type PageParams } from './nav';
+import { OutOfSightHost } from './out_of_sight';
 import { setPrefetchableScreens } from './prefetch';
 
 /** Makes a page's lazy registrations, in a fixed order; builds nothing. */
@@ -193,6 +194,7 @@ export function AppNavigator(props: AppNavigatorProps) {
           </Stack.Navigator>
           <MessageHosts />
         </NavigationContainer>
+        <OutOfSightHost />
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -37,6 +37,21 @@ export function joinedDate(createdAt: string): string {
   return date === null ? createdAt : format(date, 'MMMM d, yyyy');
 }
 
+/** The rating as 0 to 5 stars. */
+export function SellerStars({ rating }: { rating: number }) {
+  return (
+    <StarRatingDisplay
+      rating={rating}
+      starSize={15.5}
+      color={AMBER}
+      emptyColor={AMBER}
+      starStyle={styles.star}
+      StarIconComponent={StarGlyph}
+      accessibilityLabel={`${rating} stars`}
+    />
+  );
+}
+
 /** Who sells the ad: picture, name, rating, joining date, listed ads and the shop button. */
 export function SellerCard({ seller }: { seller: AdCustomer }) {
   const scale = useScale();
@@ -63,17 +78,7 @@ export function SellerCard({ seller }: { seller: AdCustomer }) {
           {name}
         </Text>
         <View style={styles.row}>
-          {rating === null ? null : (
-            <StarRatingDisplay
-              rating={rating}
-              starSize={15.5}
-              color={AMBER}
-              emptyColor={AMBER}
-              starStyle={styles.star}
-              StarIconComponent={StarGlyph}
-              accessibilityLabel={`${rating} stars`}
-            />
-          )}
+          {rating === null ? null : <SellerStars rating={rating} />}
           <Text style={styles.text}>
             <Text style={styles.bold}>{seller.totalReview}</Text> reviews
           </Text>
