@@ -6,21 +6,14 @@
  *   npx jest --config bench/jest.bench.config.js
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { observable } from 'mobx';
-import { find, lazyPut } from '../src/apps/core/framework/registry';
 import { resetFramework } from '../src/apps/core/framework/testing';
-import { success } from '../src/apps/data/result';
-import { installDeviceState } from '../src/apps/testing/browsing_fakes';
-import { CompareList } from '../src/apps/views/compare/controller/compare_list';
-import { HomeController } from '../src/apps/views/home/controller/home_controller';
+import { installDeviceState, registerHomeWithFeed } from '../src/apps/testing/browsing_fakes';
 import { AdsModel } from '../src/apps/views/home/model/ad_model';
 import { Category } from '../src/apps/views/home/model/category_model';
 import { CityListModel } from '../src/apps/views/home/model/city_list_model';
 import { Customer } from '../src/apps/views/home/model/customer_model';
 import { HomeModel } from '../src/apps/views/home/model/home_model';
-import type { HomeRepository } from '../src/apps/views/home/repository/home_repository';
 import { HomeScreen } from '../src/apps/views/home/screens/home_screen';
-import type { SplashController } from '../src/apps/views/splash/controller/splash_controller';
 import { MemoryKeyValueStore } from '../src/platform/key_value_store';
 import { MemoryProtectedStore } from '../src/platform/protected_store_core';
 import { type PlatformServices, setPlatformServices } from '../src/platform/services';
@@ -153,13 +146,7 @@ afterEach(() => {
 
 test('home screen with 500 latest ads', async () => {
   const model = feed();
-  const repo = {
-    getHomeData: async () => success(model),
-    getCities: async () => success([]),
-    getAreas: async () => success([]),
-  } as unknown as HomeRepository;
-  const splash = { countries: observable.array([]) } as unknown as SplashController;
-  lazyPut(HomeController, () => new HomeController(repo, find(CompareList), splash));
+  registerHomeWithFeed(model);
 
   let start = performance.now();
   render(<HomeScreen />);

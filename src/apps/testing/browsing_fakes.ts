@@ -1,9 +1,14 @@
+import { observable } from 'mobx';
 import { platformServices } from '../../platform/services';
-import { registry } from '../core/framework/registry';
-import type { Result } from '../data/result';
+import { find, lazyPut, registry } from '../core/framework/registry';
+import { type Result, success } from '../data/result';
 import { Session } from '../data/session';
 import { CompareList } from '../views/compare/controller/compare_list';
+import { HomeController } from '../views/home/controller/home_controller';
 import { AdsModel } from '../views/home/model/ad_model';
+import type { HomeModel } from '../views/home/model/home_model';
+import type { HomeRepository } from '../views/home/repository/home_repository';
+import type { SplashController } from '../views/splash/controller/splash_controller';
 
 /** An ad card with plain values (no picture, no category, seller or city); `fields` override. */
 export function testAd(id: number, fields: Partial<AdsModel> = {}): AdsModel {
@@ -57,3 +62,17 @@ export function hold<C extends AnyHeld>(
 
 /** Lets answered requests run their handlers. */
 export const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Registers the home controller over a stand-in repository that answers `feed` at once and
+ * empty city and area lists, with a splash controller that holds no countries.
+ */
+export function registerHomeWithFeed(feed: HomeModel): void {
+  const repo = {
+    getHomeData: async () => success(feed),
+    getCities: async () => success([]),
+    getAreas: async () => success([]),
+  } as unknown as HomeRepository;
+  const splash = { countries: observable.array([]) } as unknown as SplashController;
+  lazyPut(HomeController, () => new HomeController(repo, find(CompareList), splash));
+}

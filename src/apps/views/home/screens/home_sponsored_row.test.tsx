@@ -1,15 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { observable } from 'mobx';
-import { find, lazyPut } from '../../../core/framework/registry';
 import { resetFramework } from '../../../core/framework/testing';
-import { success } from '../../../data/result';
-import { testAd } from '../../../testing/browsing_fakes';
+import { registerHomeWithFeed, testAd } from '../../../testing/browsing_fakes';
 import { renderApp, setUpApp } from '../../../testing/render';
-import { CompareList } from '../../compare/controller/compare_list';
-import type { SplashController } from '../../splash/controller/splash_controller';
-import { HomeController } from '../controller/home_controller';
 import { HomeModel } from '../model/home_model';
-import type { HomeRepository } from '../repository/home_repository';
 import { HomeScreen } from './home_screen';
 
 // The test renderer lays nothing out: give the lists a phone's width and every cell the width
@@ -34,13 +27,7 @@ function mount(sponsored: number): void {
     featureAds: Array.from({ length: sponsored }, (_, i) => testAd(i + 1)),
     latestAds: [testAd(100)],
   });
-  const repo = {
-    getHomeData: async () => success(model),
-    getCities: async () => success([]),
-    getAreas: async () => success([]),
-  } as unknown as HomeRepository;
-  const splash = { countries: observable.array([]) } as unknown as SplashController;
-  lazyPut(HomeController, () => new HomeController(repo, find(CompareList), splash));
+  registerHomeWithFeed(model);
   renderApp(<HomeScreen />);
 }
 
