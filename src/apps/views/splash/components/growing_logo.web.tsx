@@ -1,37 +1,38 @@
-import { useCallback, useRef } from 'react';
-import { type Animated, Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
-import { pageStyleOf, useAnimationSteps } from '../../../core/utils/animation_steps';
+import { useEffect, useRef } from 'react';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import type { PageLogoGrowth } from './logo_growth.web';
 
 /**
- * The splash logo, `size` × the animation value wide and high (fit contain). In the browser a
- * re-render per frame, and the image's layout callback measuring it again each time, cost more
- * than the rest of the start. So the box's size and the picture's scale are written straight
- * onto the page at each step of the animation: the box still moves the column as it grows,
- * while the picture keeps its full size and is never laid out or measured again.
+ * The splash logo, `size` × the growth's value wide and high (fit contain). In the browser the
+ * page animates the box's size and the picture's scale itself: the box still moves the column
+ * as it grows, while no script runs at each frame and the picture is never laid out again.
  */
 export function GrowingLogo({
   animation,
   size,
   source,
 }: {
-  animation: Animated.Value;
+  animation: PageLogoGrowth;
   size: number;
   source: ImageSourcePropType | undefined;
 }) {
   const box = useRef<View>(null);
   const picture = useRef<View>(null);
-  const write = useCallback(
-    (value: number) => {
-      const boxStyle = pageStyleOf(box.current);
-      const pictureStyle = pageStyleOf(picture.current);
-      if (!boxStyle || !pictureStyle) return;
-      boxStyle.width = `${value * size}px`;
-      boxStyle.height = `${value * size}px`;
-      pictureStyle.transform = `scale(${value})`;
-    },
-    [size],
-  );
-  useAnimationSteps(animation, write);
+  useEffect(() => {
+    const stops = [
+      animation.play(elementOf(box.current), [
+        { width: '0px', height: '0px' },
+        { width: `${size}px`, height: `${size}px` },
+      ]),
+      animation.play(elementOf(picture.current), [
+        { transform: 'scale(0)' },
+        { transform: 'scale(1)' },
+      ]),
+    ];
+    return () => {
+      for (const stop of stops) stop();
+    };
+  }, [animation, size]);
   return (
     <View ref={box} testID="splash-logo" style={styles.box}>
       <View ref={picture} style={[styles.picture, { width: size, height: size }]}>
@@ -44,6 +45,11 @@ export function GrowingLogo({
       </View>
     </View>
   );
+}
+
+/** A view's element in the browser build. */
+function elementOf(view: unknown): Element | undefined {
+  return typeof Element !== 'undefined' && view instanceof Element ? view : undefined;
 }
 
 const styles = StyleSheet.create({

@@ -1,15 +1,16 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useFind } from '../../../core/framework/controller';
 import { imageAssets } from '../../../core/utils/assets';
 import { brandColor, whiteColor } from '../../../core/utils/colors';
 import { GrowingLogo } from '../components/growing_logo';
+import { createLogoGrowth } from '../components/logo_growth';
 import { SplashController } from '../controller/splash_controller';
 
-export const SPLASH_ANIMATION_MS = 3000;
 const LOGO_SIZE = 200;
-// Decelerates towards the end, like the usual ease-out curve.
-const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
+
+/** The logo's eased growth, as the splash controller holds it. */
+type LogoAnimation = ReturnType<typeof createLogoGrowth>['animation'];
 
 /**
  * The splash screen's state: looks the controller up on creation (building it), then runs the
@@ -17,18 +18,11 @@ const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
  */
 export function useSplashScreenState(): {
   controller: SplashController;
-  animation: Animated.Value;
+  animation: LogoAnimation;
 } {
   const controller = useFind(SplashController);
-  const [animation] = useState(() => new Animated.Value(0));
+  const [{ running, animation }] = useState(createLogoGrowth);
   useEffect(() => {
-    const running = Animated.timing(animation, {
-      toValue: 1,
-      duration: SPLASH_ANIMATION_MS,
-      easing: EASE_OUT,
-      // Width and height are layout props: the JS driver animates them.
-      useNativeDriver: false,
-    });
     controller.animationController = running;
     controller.animation = animation;
     running.start();
@@ -36,12 +30,12 @@ export function useSplashScreenState(): {
       running.stop();
       if (controller.animationController === running) controller.animationController = undefined;
     };
-  }, [controller, animation]);
+  }, [controller, running, animation]);
   return { controller, animation };
 }
 
 /** The white page with the growing logo and a progress circle. */
-export function AnimationWidget({ animation }: { animation: Animated.Value }) {
+export function AnimationWidget({ animation }: { animation: LogoAnimation }) {
   return (
     <View style={styles.page} testID="splash-screen">
       <GrowingLogo
