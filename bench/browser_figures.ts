@@ -323,6 +323,9 @@ export function measureSlowStart(
 ): Promise<SlowStartFigures> {
   return withPage(browser, async (page) => {
     const cdp = await slowPage(page);
+    // Watched from DOM changes, not polled at each frame: the trace counts the page's script, and
+    // a poll would add its own to a page that takes longer to show (the app's 3 s splash).
+    await page.addInitScript(watchShown, readySelector);
     const trace = await startScriptTrace(cdp);
     const scripts: Promise<number>[] = [];
     page.on('response', (response) => {
@@ -336,7 +339,9 @@ export function measureSlowStart(
       }
     });
     await page.goto(url, { timeout: 120_000 });
-    const readyMs = await page.evaluate(untilShown, readySelector);
+    const readyMs = await page.evaluate(
+      () => (window as unknown as { __shownAt: Promise<number> }).__shownAt,
+    );
     // Counted from a trace up to the moment it showed: the counter read afterwards would also
     // take in what the page starts once its feed is up (the code it fetches ahead).
     const scriptMs = scriptTimeUntil(await trace.stop(), readyMs);
@@ -370,6 +375,24 @@ export function measureSlowStart(
     };
   });
 }
+
+/**
+ * In the page, before it loads: `window.__shownAt` resolves with the time of the first frame in
+ * which `selector` is shown, checked at each change of the page's elements. No named functions
+ * in here (see `untilShown`).
+ */
+const watchShown = (selector: string): void => {
+  const w = window as unknown as { __shownAt?: Promise<number> };
+  w.__shownAt = new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      const el = document.querySelector(selector) as HTMLElement | null;
+      if (!el || el.offsetParent === null) return;
+      observer.disconnect();
+      requestAnimationFrame(() => resolve(performance.now()));
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+  });
+};
 
 /**
  * In the page: resolves with the time of the first frame in which `selector` is shown. No
