@@ -60,6 +60,10 @@ export const screenOptions: StackNavigationOptions = {
   detachPreviousScreen: false,
 };
 
+// The first page is never slid in: its card would otherwise still run a first animation, frame
+// by frame, from where it already is to the same place, while the app starts.
+const FIRST_PAGE_OPTIONS: StackNavigationOptions = { animation: 'none' };
+
 const theme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: '#FFFFFF', card: '#FFFFFF' },
@@ -182,6 +186,7 @@ export function AppNavigator(props: AppNavigatorProps) {
           <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={screenOptions}>
             <Stack.Screen
               name={HOME_ROUTE}
+              options={FIRST_PAGE_OPTIONS}
               initialParams={{ pageKey: HOME_PAGE_KEY } satisfies PageParams}
             >
               {({ route }: { route: PageRoute }) => <PageHost def={homeDef} route={route} />}
