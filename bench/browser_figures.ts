@@ -393,6 +393,30 @@ async function openAd(page: Page, card: Locator): Promise<number> {
   return (await shown) - tapped;
 }
 
+/**
+ * Loads the app once at full speed, until its feed's pictures have come, and discards it: the
+ * fake server draws each picture on its first request, which a figure measured first (with no
+ * start-up runs before it) would otherwise pay for.
+ */
+export function warmUpServer(browser: Browser, server: FakeServer): Promise<void> {
+  server.resetOverrides();
+  return withPage(browser, async (page) => {
+    await page.goto(server.url, { timeout: 120_000 });
+    const cards = page.getByTestId('home-screen').locator('[data-testid^="product-card-"]');
+    await cards.first().waitFor({ state: 'visible', timeout: 120_000 });
+    await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined);
+    // The splash keeps the network idle for a while: wait until the pictures have come.
+    const requests = () => page.evaluate(() => performance.getEntriesByType('resource').length);
+    let seen = await requests();
+    for (let i = 0; i < 60; i++) {
+      await page.waitForTimeout(500);
+      const now = await requests();
+      if (now === seen) break;
+      seen = now;
+    }
+  });
+}
+
 export interface AdOpenFigures {
   firstMs: number;
   secondMs: number;

@@ -31,6 +31,7 @@ import {
   type ScrollFigures,
   type SlowStartFigures,
   type StartFigures,
+  warmUpServer,
 } from './browser_figures';
 import {
   androidBundles,
@@ -265,6 +266,11 @@ async function main(): Promise<void> {
 
     if (wanted('adopen')) {
       console.log(`# the first ad and a second one opened, ${HEAVY_RUNS} runs`);
+    }
+    // No start run has loaded the app yet: its first load would otherwise pay for the fake
+    // server's first drawing of every picture in the feed.
+    if (wanted('adopen') && appStart.length === 0 && appSlow.length === 0) {
+      await warmUpServer(browser, app);
     }
     for (let i = 0; wanted('adopen') && i < HEAVY_RUNS; i++) {
       adOpens.push(await measureAdOpens(browser, app));
