@@ -420,7 +420,20 @@ export function warmUpServer(browser: Browser, server: FakeServer): Promise<void
 export interface AdOpenFigures {
   firstMs: number;
   secondMs: number;
+  /** From the feed showing until the ad page's out-of-sight drawing had gone; NaN if it never did. */
+  preparedMs: number;
 }
+
+/** Notes when the first ad card is in the document and when the out-of-sight drawing has gone. */
+const NOTE_PREPARED = `
+  new MutationObserver(() => {
+    if (window.__feedAt === undefined && document.querySelector('[data-testid^="product-card-"]'))
+      window.__feedAt = performance.now();
+    const box = document.querySelector('[data-testid="out-of-sight"]');
+    if (box) window.__drawn = true;
+    else if (window.__drawn && window.__goneAt === undefined) window.__goneAt = performance.now();
+  }).observe(document, { childList: true, subtree: true });
+`;
 
 /**
  * On the slowed-down CPU: opens the home feed, lets it settle as a user looking at it would,
@@ -430,6 +443,7 @@ export function measureAdOpens(browser: Browser, server: FakeServer): Promise<Ad
   server.resetOverrides();
   return withPage(browser, async (page) => {
     await slowPage(page);
+    await page.addInitScript(NOTE_PREPARED);
     await page.goto(server.url, { timeout: 120_000 });
     const home = page.getByTestId('home-screen');
     const cards = home.locator('[data-testid^="product-card-"]');
@@ -437,10 +451,16 @@ export function measureAdOpens(browser: Browser, server: FakeServer): Promise<Ad
     await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined);
     await page.waitForTimeout(1000);
     const firstMs = await openAd(page, cards.first());
+    const preparedMs = await page.evaluate(() => {
+      const w = window as { __feedAt?: number; __goneAt?: number };
+      return w.__feedAt !== undefined && w.__goneAt !== undefined
+        ? w.__goneAt - w.__feedAt
+        : Number.NaN;
+    });
     await page.getByRole('button', { name: 'Back' }).click();
     await cards.nth(1).waitFor({ state: 'visible', timeout: 60_000 });
     await page.waitForTimeout(1000);
     const secondMs = await openAd(page, cards.nth(1));
-    return { firstMs, secondMs };
+    return { firstMs, secondMs, preparedMs };
   });
 }
