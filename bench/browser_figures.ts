@@ -378,8 +378,11 @@ export function measureSlowStart(
  */
 const untilShown = async (selector: string): Promise<number> => {
   for (;;) {
-    const el = document.querySelector(selector) as HTMLElement | null;
-    if (el && el.offsetParent !== null) return performance.now();
+    // Not a copy drawn out of sight ahead of time.
+    const shown = Array.from(document.querySelectorAll<HTMLElement>(selector)).some(
+      (el) => el.offsetParent !== null && el.closest('[data-testid="out-of-sight"]') === null,
+    );
+    if (shown) return performance.now();
     await new Promise((resolve) => requestAnimationFrame(resolve));
   }
 };
