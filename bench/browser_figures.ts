@@ -401,8 +401,11 @@ const watchShown = (selector: string): void => {
  */
 const untilShown = async (selector: string): Promise<number> => {
   for (;;) {
-    const el = document.querySelector(selector) as HTMLElement | null;
-    if (el && el.offsetParent !== null) return performance.now();
+    // Not a copy drawn out of sight ahead of time.
+    const shown = Array.from(document.querySelectorAll<HTMLElement>(selector)).some(
+      (el) => el.offsetParent !== null && el.closest('[data-testid="out-of-sight"]') === null,
+    );
+    if (shown) return performance.now();
     await new Promise((resolve) => requestAnimationFrame(resolve));
   }
 };
@@ -416,10 +419,47 @@ async function openAd(page: Page, card: Locator): Promise<number> {
   return (await shown) - tapped;
 }
 
+/**
+ * Loads the app once at full speed, until its feed's pictures have come, and discards it: the
+ * fake server draws each picture on its first request, which a figure measured first (with no
+ * start-up runs before it) would otherwise pay for.
+ */
+export function warmUpServer(browser: Browser, server: FakeServer): Promise<void> {
+  server.resetOverrides();
+  return withPage(browser, async (page) => {
+    await page.goto(server.url, { timeout: 120_000 });
+    const cards = page.getByTestId('home-screen').locator('[data-testid^="product-card-"]');
+    await cards.first().waitFor({ state: 'visible', timeout: 120_000 });
+    await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined);
+    // The splash keeps the network idle for a while: wait until the pictures have come.
+    const requests = () => page.evaluate(() => performance.getEntriesByType('resource').length);
+    let seen = await requests();
+    for (let i = 0; i < 60; i++) {
+      await page.waitForTimeout(500);
+      const now = await requests();
+      if (now === seen) break;
+      seen = now;
+    }
+  });
+}
+
 export interface AdOpenFigures {
   firstMs: number;
   secondMs: number;
+  /** From the feed showing until the ad page's out-of-sight drawing had gone; NaN if it never did. */
+  preparedMs: number;
 }
+
+/** Notes when the first ad card is in the document and when the out-of-sight drawing has gone. */
+const NOTE_PREPARED = `
+  new MutationObserver(() => {
+    if (window.__feedAt === undefined && document.querySelector('[data-testid^="product-card-"]'))
+      window.__feedAt = performance.now();
+    const box = document.querySelector('[data-testid="out-of-sight"]');
+    if (box) window.__drawn = true;
+    else if (window.__drawn && window.__goneAt === undefined) window.__goneAt = performance.now();
+  }).observe(document, { childList: true, subtree: true });
+`;
 
 /**
  * On the slowed-down CPU: opens the home feed, lets it settle as a user looking at it would,
@@ -429,6 +469,7 @@ export function measureAdOpens(browser: Browser, server: FakeServer): Promise<Ad
   server.resetOverrides();
   return withPage(browser, async (page) => {
     await slowPage(page);
+    await page.addInitScript(NOTE_PREPARED);
     await page.goto(server.url, { timeout: 120_000 });
     const home = page.getByTestId('home-screen');
     const cards = home.locator('[data-testid^="product-card-"]');
@@ -436,10 +477,16 @@ export function measureAdOpens(browser: Browser, server: FakeServer): Promise<Ad
     await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined);
     await page.waitForTimeout(1000);
     const firstMs = await openAd(page, cards.first());
+    const preparedMs = await page.evaluate(() => {
+      const w = window as { __feedAt?: number; __goneAt?: number };
+      return w.__feedAt !== undefined && w.__goneAt !== undefined
+        ? w.__goneAt - w.__feedAt
+        : Number.NaN;
+    });
     await page.getByRole('button', { name: 'Back' }).click();
     await cards.nth(1).waitFor({ state: 'visible', timeout: 60_000 });
     await page.waitForTimeout(1000);
     const secondMs = await openAd(page, cards.nth(1));
-    return { firstMs, secondMs };
+    return { firstMs, secondMs, preparedMs };
   });
 }

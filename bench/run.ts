@@ -31,6 +31,7 @@ import {
   type ScrollFigures,
   type SlowStartFigures,
   type StartFigures,
+  warmUpServer,
 } from './browser_figures';
 import {
   androidBundles,
@@ -266,6 +267,11 @@ async function main(): Promise<void> {
     if (wanted('adopen')) {
       console.log(`# the first ad and a second one opened, ${HEAVY_RUNS} runs`);
     }
+    // No start run has loaded the app yet: its first load would otherwise pay for the fake
+    // server's first drawing of every picture in the feed.
+    if (wanted('adopen') && appStart.length === 0 && appSlow.length === 0) {
+      await warmUpServer(browser, app);
+    }
     for (let i = 0; wanted('adopen') && i < HEAVY_RUNS; i++) {
       adOpens.push(await measureAdOpens(browser, app));
     }
@@ -379,6 +385,7 @@ async function main(): Promise<void> {
       goal: 1.2,
       value: { label: 'first ad', values: adOpens.map((a) => a.firstMs) },
       reference: { label: 'second ad', values: adOpens.map((a) => a.secondMs) },
+      note: `the first ad's page drawn ahead ${preparedNote(adOpens.map((a) => a.preparedMs))} after the feed showed (the tap: 1 s after)`,
     });
   }
   if (wanted('android')) {
@@ -503,3 +510,15 @@ main().then(
     process.exit(1);
   },
 );
+
+/** The median and range of the times the page was drawn ahead; how many runs it never was. */
+function preparedNote(values: readonly number[]): string {
+  const done = values.filter((v) => !Number.isNaN(v));
+  const missed = values.length - done.length;
+  const { median, min, max } = spread(done);
+  const range =
+    done.length === 0 ? 'never' : `${median.toFixed(0)} ms (${min.toFixed(0)}-${max.toFixed(0)})`;
+  return missed === 0
+    ? range
+    : `${range}; not before the tap in ${missed} of ${values.length} runs`;
+}

@@ -214,8 +214,8 @@ e2eTest(
     );
     assert.ok(feedAt !== undefined);
     for (const c of chunks) assert.ok(c.at >= feedAt, `${c.name} fetched before the feed showed`);
-    // The last idle step draws the ad page's libraries out of sight and removes them; the
-    // drawing asks nothing of the server.
+    // The last idle step draws the ad page out of sight, with a stand-in ad, and removes it; the
+    // drawing asks the server for no data and no ad's picture.
     type Marks = { __outOfSightAt?: number; __outOfSightGoneAt?: number };
     const outOfSight = () =>
       t.page.evaluate(() => ({
@@ -239,7 +239,22 @@ e2eTest(
           .map((e) => e.name),
       drawn.at,
     );
-    assert.deepEqual(after, [], 'requests made while and after drawing out of sight');
+    // Only the app's own files: laid out, the drawing asks for the fonts the ad page draws with,
+    // which the first ad opened would otherwise wait for and then lay out again.
+    const ownFiles = new URL('assets/', t.url).href;
+    assert.deepEqual(
+      after.filter((name) => !name.startsWith(ownFiles)),
+      [],
+      'requests made while and after drawing out of sight',
+    );
+    const medium = await t.page.evaluate(() => {
+      let status: string | undefined;
+      document.fonts.forEach((f) => {
+        if (f.family === 'Poppins_500Medium') status = f.status;
+      });
+      return status;
+    });
+    assert.notEqual(medium, 'unloaded', 'the drawing was laid out: its fonts were asked for');
     // Nothing was tapped: still the home screen.
     assert.ok(await t.byTestId('home-screen').isVisible());
   },

@@ -38,8 +38,8 @@ export { ShowSingleImage } from '../views/show_image/screens/show_single_image';
  * What an ad page's first opening would otherwise run for the first time, one step per idle
  * moment. Imports are loaded where first used, so reading a module's export runs its code (and
  * its style sheets) now rather than under the first tap; the same names the page imports, so the
- * build keeps no more of each library. The last step draws the libraries once, out of sight;
- * nothing is kept and nothing is asked of the server.
+ * build keeps no more of each library. The last step draws the page once, with a stand-in ad,
+ * out of sight; nothing is kept and nothing is asked of the server.
  */
 export const AD_DETAILS_PREPARE_STEPS: readonly (() => void)[] = [
   () => void [RenderHTML, Carousel, Easing, StarRatingDisplay, format],
@@ -66,7 +66,7 @@ export const AD_DETAILS_PREPARE_STEPS: readonly (() => void)[] = [
   () => void joinedDate('2024-03-05T10:00:00.000Z'),
   warmHtmlRenderer,
   loadGestureCode,
-  // The libraries' first drawing, out of sight, while the home page alone is open.
+  // The page's first drawing, out of sight, while the home page alone is open.
   () => {
     if (Nav.pages.length <= 1) void drawOutOfSight(createElement(AdPageFirstDrawing));
   },

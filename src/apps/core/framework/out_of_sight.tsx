@@ -6,6 +6,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { afterPaint } from './prefetch';
 
 type Drawing = { element: ReactElement; done: () => void };
 
@@ -61,13 +62,12 @@ class Contained extends Component<
 
 function Drawn({ drawing }: { drawing: Drawing }) {
   useEffect(() => {
-    // Kept for one frame after it has been committed, so that its layout is done too.
-    let frame: number | undefined = requestAnimationFrame(() => {
-      frame = undefined;
-      drawing.done();
-    });
+    // Kept until the frame after its commit has been drawn: a browser works out styles and
+    // layout (and asks for the fonts and pictures they need) only then, after the frame's
+    // callbacks, so a drawing removed in one would leave all that to the first real page.
+    const cancel = afterPaint(drawing.done);
     return () => {
-      if (frame !== undefined) cancelAnimationFrame(frame);
+      cancel();
       drawing.done();
     };
   }, [drawing]);

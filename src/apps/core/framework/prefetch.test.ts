@@ -1,4 +1,4 @@
-import { runWhenIdle } from './prefetch';
+import { afterPaint, runWhenIdle } from './prefetch';
 
 type IdleRun = () => void;
 
@@ -46,4 +46,52 @@ test('steps run one per idle moment, in order, past one that throws, then settle
   expect(queued).toHaveLength(0);
   await done;
   expect(settled).toBe(true);
+});
+
+describe('afterPaint', () => {
+  let frames: (() => void)[];
+  const saved = {
+    requestAnimationFrame: globalThis.requestAnimationFrame,
+    cancelAnimationFrame: globalThis.cancelAnimationFrame,
+  };
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    frames = [];
+    Object.assign(globalThis, {
+      requestAnimationFrame: (run: () => void) => frames.push(run),
+      cancelAnimationFrame: (id: number) => {
+        frames[id - 1] = () => undefined;
+      },
+    });
+  });
+
+  afterEach(() => {
+    Object.assign(globalThis, saved);
+    jest.useRealTimers();
+  });
+
+  test('runs in a task after the next frame, not within it', () => {
+    const run = jest.fn();
+    afterPaint(run);
+    jest.runOnlyPendingTimers();
+    expect(run).not.toHaveBeenCalled();
+    frames[0]?.();
+    expect(run).not.toHaveBeenCalled();
+    jest.runOnlyPendingTimers();
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['before the frame', false],
+    ['between the frame and its task', true],
+  ])('a cancel %s stops it', (_label, frameFirst) => {
+    const run = jest.fn();
+    const cancel = afterPaint(run);
+    if (frameFirst) frames[0]?.();
+    cancel();
+    if (!frameFirst) frames[0]?.();
+    jest.runOnlyPendingTimers();
+    expect(run).not.toHaveBeenCalled();
+  });
 });

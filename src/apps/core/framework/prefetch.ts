@@ -32,6 +32,31 @@ export function prefetchPagesWhenIdle(names: readonly RouteName[]): () => void {
   return whenIdle(() => prefetchPages(names));
 }
 
+type FrameHost = {
+  requestAnimationFrame?: (run: () => void) => number;
+  cancelAnimationFrame?: (id: number) => void;
+};
+
+/**
+ * Runs `run` just after the next frame has been painted: a frame callback runs before that
+ * paint, a task queued from it after. Returns a cancel.
+ */
+export function afterPaint(run: () => void): () => void {
+  const host = globalThis as FrameHost;
+  let frame: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const queue = () => {
+    frame = undefined;
+    timer = setTimeout(run, 0);
+  };
+  if (typeof host.requestAnimationFrame === 'function') frame = host.requestAnimationFrame(queue);
+  else queue();
+  return () => {
+    if (frame !== undefined) host.cancelAnimationFrame?.(frame);
+    clearTimeout(timer);
+  };
+}
+
 /** Runs `run` once the app is idle (or soon, where the host has no idle callback). Returns a cancel. */
 export function whenIdle(run: () => void): () => void {
   const host = globalThis as IdleHost;
