@@ -202,7 +202,10 @@ export interface E2E {
   readonly console: string[];
   /** Seeds the browser's storage on this origin, then loads the app. */
   openApp(options?: OpenAppOptions): Promise<Page>;
-  /** An element by its testID (data-testid on the web). */
+  /**
+   * An element by its testID (data-testid on the web), never one of the copies the app draws
+   * out of sight for a moment to have a page's code ready.
+   */
   byTestId(id: string): Locator;
   /** Resolves with the first recorded request that matches, waiting for it if needed. */
   waitForRequest(
@@ -438,7 +441,8 @@ export function e2eTest(name: string, body: (t: E2E) => Promise<void>, options: 
         await page.goto(server.url + path.replace(/^\//, ''));
         return page;
       },
-      byTestId: (id) => page.getByTestId(id),
+      byTestId: (id) =>
+        page.getByTestId(id).and(page.locator(':not([data-testid="out-of-sight"] *)')),
       waitForRequest(matches, waitOptions = {}) {
         const { timeoutMs = 10_000, since = 0 } = waitOptions;
         const found = server.requests.find((r) => r.at >= since && matches(r));
