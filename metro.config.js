@@ -1,6 +1,7 @@
 const { createHash } = require('node:crypto');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
+const { withEagerCompileHint } = require('./scripts/eager_compile');
 
 const config = getDefaultConfig(__dirname);
 
@@ -42,5 +43,18 @@ config.transformer.getTransformOptions = async (...args) => {
     transform: { ...options.transform, inlineRequires: true },
   };
 };
+
+// Browser scripts are compiled as they stream in, off the main thread (see eager_compile.js).
+// Development bundles and phones' bundles are left as they are.
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = Object.assign(
+  async (entryPoint, preModules, graph, options) => {
+    const output = await expoSerializer(entryPoint, preModules, graph, options);
+    const web = graph.transformOptions?.platform === 'web';
+    return web && !options.dev ? withEagerCompileHint(output) : output;
+  },
+  // Expo reads its own markers off the serializer.
+  expoSerializer,
+);
 
 module.exports = config;

@@ -443,6 +443,31 @@ export function warmUpServer(browser: Browser, server: FakeServer): Promise<void
   });
 }
 
+/**
+ * The page's JavaScript heap, in MB after a full collection, once the home screen has settled:
+ * its feed and pictures are in and the code fetched ahead has been run.
+ */
+export function measureSettledHeap(browser: Browser, server: FakeServer): Promise<number> {
+  server.resetOverrides();
+  return withPage(browser, async (page) => {
+    const cdp = await page.context().newCDPSession(page);
+    await page.addInitScript(NOTE_PREPARED);
+    await page.goto(server.url, { timeout: 120_000 });
+    const cards = page.getByTestId('home-screen').locator('[data-testid^="product-card-"]');
+    await cards.first().waitFor({ state: 'visible', timeout: 120_000 });
+    await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined);
+    await page
+      .waitForFunction(() => (window as { __goneAt?: number }).__goneAt !== undefined, null, {
+        timeout: 30_000,
+      })
+      .catch(() => undefined);
+    await page.waitForTimeout(1000);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return usedSize / 1e6;
+  });
+}
+
 export interface AdOpenFigures {
   firstMs: number;
   secondMs: number;

@@ -2,6 +2,7 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import {
   copyFileSync,
+  cpSync,
   existsSync,
   mkdirSync,
   readdirSync,
@@ -11,6 +12,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { join } from 'node:path';
+import { EAGER_COMPILE_HINT } from '../scripts/eager_compile';
 
 export const ROOT = join(__dirname, '..');
 export const OUT = join(ROOT, 'dist', 'bench');
@@ -155,4 +157,22 @@ export function androidBundles(outDir: string): { entry: number; all: number } {
     ? readdirSync(dir).reduce((sum, f) => sum + statSync(join(dir, f)).size, 0)
     : entry;
   return { entry, all };
+}
+
+/**
+ * A copy of the browser build in `fromDir` whose scripts do not ask to be compiled up front:
+ * what the heap would hold without the hint.
+ */
+export function withoutEagerCompileHint(fromDir: string, toDir: string): string {
+  rmSync(toDir, { recursive: true, force: true });
+  cpSync(fromDir, toDir, { recursive: true });
+  for (const name of readdirSync(toDir, { recursive: true, encoding: 'utf8' })) {
+    if (!name.endsWith('.js')) continue;
+    const file = join(toDir, name);
+    const text = readFileSync(file, 'utf8');
+    if (text.startsWith(`${EAGER_COMPILE_HINT}\n`)) {
+      writeFileSync(file, text.slice(EAGER_COMPILE_HINT.length + 1));
+    }
+  }
+  return toDir;
 }

@@ -9,7 +9,7 @@
  *
  * BENCH_RUNS sets the runs of the browser figures (7 by default); BENCH_SKIP_BUILD=1 measures
  * the builds of the last run again; BENCH_ONLY picks some of the figures by name (a comma list
- * of start, script, fonts, adopen, covered, scroll, android, decode).
+ * of start, script, fonts, adopen, covered, scroll, heap, android, decode).
  */
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -24,6 +24,7 @@ import {
   measureAdOpens,
   measureCoveredHome,
   measureFastScroll,
+  measureSettledHeap,
   measureSlowStart,
   measureStart,
   SCROLL_FRAMES,
@@ -45,6 +46,7 @@ import {
   referenceProject,
   run,
   SKELETON,
+  withoutEagerCompileHint,
 } from './builds';
 import type { DecodeFigure } from './decode_figure';
 import { pairedRatios, percentile, ratio, type Spread, spread, verdict } from './stats';
@@ -60,6 +62,7 @@ const PARTS = [
   'adopen',
   'covered',
   'scroll',
+  'heap',
   'android',
   'decode',
 ] as const;
@@ -166,7 +169,12 @@ async function main(): Promise<void> {
   }
   const slowStart = wanted('script') || wanted('fonts');
   const browserParts =
-    wanted('start') || slowStart || wanted('adopen') || wanted('covered') || wanted('scroll');
+    wanted('start') ||
+    slowStart ||
+    wanted('adopen') ||
+    wanted('covered') ||
+    wanted('scroll') ||
+    wanted('heap');
   const skeletonParts = wanted('start') || slowStart;
 
   const appWeb = join(OUT, 'app-web');
@@ -218,6 +226,7 @@ async function main(): Promise<void> {
   const appSlow: SlowStartFigures[] = [];
   const skeletonSlow: SlowStartFigures[] = [];
   const adOpens: AdOpenFigures[] = [];
+  const heap = { hinted: [] as number[], plain: [] as number[] };
   try {
     if (browser) await measureBrowser(browser);
   } finally {
@@ -295,6 +304,26 @@ async function main(): Promise<void> {
       for (const n of order) {
         const figures = await measureFastScroll(browser, app, n);
         (n === 3000 ? scroll.long : scroll.short).push(figures);
+      }
+    }
+
+    // Last: both builds hold the one server address, so each run has the port to itself.
+    if (wanted('heap')) {
+      console.log(`# JavaScript heap once the home has settled, ${HEAVY_RUNS} runs each`);
+      const lazyWeb = withoutEagerCompileHint(appWeb, join(OUT, 'app-web-lazy'));
+      await app.close();
+      servers.splice(servers.indexOf(app), 1);
+      for (let i = 0; i < HEAVY_RUNS; i++) {
+        const order = i % 2 === 0 ? [appWeb, lazyWeb] : [lazyWeb, appWeb];
+        for (const webRoot of order) {
+          const server = await startFakeServer({ port, webRoot });
+          try {
+            const mb = await measureSettledHeap(browser, server);
+            (webRoot === appWeb ? heap.hinted : heap.plain).push(mb);
+          } finally {
+            await server.close();
+          }
+        }
       }
     }
   }
@@ -386,6 +415,16 @@ async function main(): Promise<void> {
       value: { label: 'first ad', values: adOpens.map((a) => a.firstMs) },
       reference: { label: 'second ad', values: adOpens.map((a) => a.secondMs) },
       note: `the first ad's page drawn ahead ${preparedNote(adOpens.map((a) => a.preparedMs))} after the feed showed (the tap: 1 s after)`,
+    });
+  }
+  if (wanted('heap')) {
+    figures.push({
+      name: 'web: JavaScript heap once the home has settled, scripts compiled as they stream in',
+      unit: 'MB',
+      digits: 1,
+      value: { label: 'this build', values: heap.hinted },
+      reference: { label: 'the same, compiled lazily', values: heap.plain },
+      note: 'the memory that compiling off the main thread costs',
     });
   }
   if (wanted('android')) {

@@ -3,6 +3,7 @@ import { ok, type RouteContext } from '../../fake_server/core/http';
 import type { Ad } from '../../fake_server/data/model';
 import { adCardJson, categoryJson, countryJson } from '../../fake_server/data/shapes';
 import { DEMO_TOKEN, type RecordedRequest } from '../../fake_server/server';
+import { EAGER_COMPILE_HINT } from '../../scripts/eager_compile';
 import { type E2E, e2eTest, holdAfterWork } from '../harness';
 
 const SPLASH_TIMEOUT = 30_000;
@@ -157,6 +158,22 @@ e2eTest('a drag down at the top of the feed refreshes it in the browser', async 
   });
   await t.byTestId('search-panel').waitFor({ timeout: 15_000 });
 });
+
+e2eTest(
+  'the browser scripts ask to be compiled as they stream in, off the main thread',
+  async (t) => {
+    await t.openApp();
+    const firstLines = await t.page.evaluate(() =>
+      Promise.all(
+        Array.from(document.scripts, (s) => s.src)
+          .filter((src) => src !== '')
+          .map(async (src) => [src, (await (await fetch(src)).text()).split('\n', 1)[0]] as const),
+      ),
+    );
+    assert.ok(firstLines.length > 0, 'the page loads scripts');
+    for (const [src, line] of firstLines) assert.equal(line, EAGER_COMPILE_HINT, src);
+  },
+);
 
 /** Notes, in the page, when the first ad card of the feed is in the document. */
 const NOTE_FEED_SHOWN = `
