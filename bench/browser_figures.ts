@@ -424,13 +424,19 @@ async function openAd(page: Page, card: Locator): Promise<number> {
  * fake server draws each picture on its first request, which a figure measured first (with no
  * start-up runs before it) would otherwise pay for.
  */
+/** Loads the app and waits until its home feed shows and the network has gone quiet. */
+async function openHomeFeed(page: Page, server: FakeServer): Promise<Locator> {
+  await page.goto(server.url, { timeout: 120_000 });
+  const cards = page.getByTestId('home-screen').locator('[data-testid^="product-card-"]');
+  await cards.first().waitFor({ state: 'visible', timeout: 120_000 });
+  await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined);
+  return cards;
+}
+
 export function warmUpServer(browser: Browser, server: FakeServer): Promise<void> {
   server.resetOverrides();
   return withPage(browser, async (page) => {
-    await page.goto(server.url, { timeout: 120_000 });
-    const cards = page.getByTestId('home-screen').locator('[data-testid^="product-card-"]');
-    await cards.first().waitFor({ state: 'visible', timeout: 120_000 });
-    await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined);
+    await openHomeFeed(page, server);
     // The splash keeps the network idle for a while: wait until the pictures have come.
     const requests = () => page.evaluate(() => performance.getEntriesByType('resource').length);
     let seen = await requests();
@@ -452,10 +458,7 @@ export function measureSettledHeap(browser: Browser, server: FakeServer): Promis
   return withPage(browser, async (page) => {
     const cdp = await page.context().newCDPSession(page);
     await page.addInitScript(NOTE_PREPARED);
-    await page.goto(server.url, { timeout: 120_000 });
-    const cards = page.getByTestId('home-screen').locator('[data-testid^="product-card-"]');
-    await cards.first().waitFor({ state: 'visible', timeout: 120_000 });
-    await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined);
+    await openHomeFeed(page, server);
     await page
       .waitForFunction(() => (window as { __goneAt?: number }).__goneAt !== undefined, null, {
         timeout: 30_000,
@@ -495,11 +498,7 @@ export function measureAdOpens(browser: Browser, server: FakeServer): Promise<Ad
   return withPage(browser, async (page) => {
     await slowPage(page);
     await page.addInitScript(NOTE_PREPARED);
-    await page.goto(server.url, { timeout: 120_000 });
-    const home = page.getByTestId('home-screen');
-    const cards = home.locator('[data-testid^="product-card-"]');
-    await cards.first().waitFor({ state: 'visible', timeout: 120_000 });
-    await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined);
+    const cards = await openHomeFeed(page, server);
     await page.waitForTimeout(1000);
     const firstMs = await openAd(page, cards.first());
     const preparedMs = await page.evaluate(() => {
