@@ -1,9 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { CustomImage, imageKindOf } from './custom_image';
 
+/** The address of each network picture drawn, in order. */
+const mockDrawn: string[] = [];
+
 // A plain element with expo-image's props, so its callbacks can be called as the view would.
 jest.mock('expo-image', () => ({
-  Image: (props: Record<string, unknown>) => require('react').createElement('ExpoImage', props),
+  Image: (props: { source?: { uri?: string } }) => {
+    if (props.source?.uri !== undefined) mockDrawn.push(props.source.uri);
+    return require('react').createElement('ExpoImage', props);
+  },
 }));
 
 describe('imageKindOf', () => {
@@ -54,6 +60,25 @@ describe('CustomImage', () => {
     render(<CustomImage path="www.example.test/a.jpg" fit="contain" width={10} height={10} />);
     const network = screen.getByTestId('custom-image-network');
     act(() => network.props.onLoad({}));
+    expect(screen.queryByTestId('progress-indeterminate')).toBeNull();
+  });
+
+  test('a network picture is drawn once while it loads, and again only for a new address', () => {
+    mockDrawn.length = 0;
+    const a = 'https://example.test/a.jpg';
+    const view = render(<CustomImage path={a} width={100} height={80} />);
+    const network = screen.getByTestId('custom-image-network');
+    act(() => network.props.onProgress({ loaded: 25, total: 100 }));
+    act(() => network.props.onProgress({ loaded: 75, total: 100 }));
+    act(() => network.props.onLoad({}));
+    view.rerender(<CustomImage path={a} width={100} height={80} />);
+    expect(mockDrawn).toEqual([a]);
+
+    view.rerender(<CustomImage path="https://example.test/b.jpg" width={100} height={80} />);
+    expect(mockDrawn).toEqual([a, 'https://example.test/b.jpg']);
+    // The new address starts over, and its own load ends its wait.
+    expect(screen.getByTestId('progress-indeterminate')).toBeTruthy();
+    act(() => screen.getByTestId('custom-image-network').props.onLoad({}));
     expect(screen.queryByTestId('progress-indeterminate')).toBeNull();
   });
 

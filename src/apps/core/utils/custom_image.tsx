@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { type DimensionValue, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { DEFAULT_IMAGE, DEFAULT_USER_IMAGE, imageAssets, svgAssets } from './assets';
@@ -94,6 +94,25 @@ function NetworkImage({
   });
   // A new address starts over.
   const current = state.url === url ? state : { url, phase: 'loading' as const };
+  // Made once per address and size: the picture is not drawn again at each progress step. In
+  // the browser each drawing of it measures the page, which lays the page out there and then.
+  const picture = useMemo(
+    () => (
+      <Image
+        source={{ uri: url }}
+        cachePolicy="memory-disk"
+        contentFit={fit}
+        style={{ width: width ?? '100%', height: height ?? '100%' }}
+        testID="custom-image-network"
+        onProgress={({ loaded, total }) =>
+          setState({ url, phase: 'loading', progress: downloadFraction(loaded, total) })
+        }
+        onLoad={() => setState({ url, phase: 'loaded' })}
+        onError={() => setState({ url, phase: 'failed' })}
+      />
+    ),
+    [url, fit, width, height],
+  );
   if (current.phase === 'failed') {
     return (
       <View style={sizeStyle(width, height)} testID="custom-image-failed">
@@ -108,18 +127,7 @@ function NetworkImage({
   }
   return (
     <View style={sizeStyle(width, height)}>
-      <Image
-        source={{ uri: url }}
-        cachePolicy="memory-disk"
-        contentFit={fit}
-        style={{ width: width ?? '100%', height: height ?? '100%' }}
-        testID="custom-image-network"
-        onProgress={({ loaded, total }) =>
-          setState({ url, phase: 'loading', progress: downloadFraction(loaded, total) })
-        }
-        onLoad={() => setState({ url, phase: 'loaded' })}
-        onError={() => setState({ url, phase: 'failed' })}
-      />
+      {picture}
       {current.phase === 'loading' ? (
         <View style={styles.centre} pointerEvents="none">
           <ProgressCircle value={current.progress} />
