@@ -18,6 +18,29 @@ test('a horizontal row knows its offset and how far it can go, and tells its lis
   expect(listener).toHaveBeenCalledTimes(1);
 });
 
+test('a scroll from a view that measures nothing (one that has gone) moves nothing and tells no one', () => {
+  const list = new ScrollControllerLite();
+  const listener = jest.fn();
+  list.onScroll({
+    nativeEvent: {
+      contentOffset: { x: 0, y: 700 },
+      contentSize: { width: 400, height: 2000 },
+      layoutMeasurement: { width: 400, height: 800 },
+    },
+  });
+  list.addListener(listener);
+  list.onScroll({
+    nativeEvent: {
+      contentOffset: { x: 0, y: 0 },
+      contentSize: { width: 0, height: 0 },
+      layoutMeasurement: { width: 0, height: 0 },
+    },
+  });
+  expect(listener).not.toHaveBeenCalled();
+  expect(list.offset).toBe(700);
+  expect(list.maxExtent).toBe(1200);
+});
+
 test.each([
   [-50, 0],
   [300, 300],

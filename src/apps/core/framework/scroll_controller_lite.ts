@@ -49,6 +49,9 @@ export class ScrollControllerLite {
 
   readonly onScroll = (event: ScrollEventLike): void => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    // A view that measures nothing has gone: the browser's scroll-end, 100 ms after the last
+    // scroll, still comes for a list that has since been unmounted. It says nothing of this one.
+    if (layoutMeasurement && this.along(layoutMeasurement) <= 0) return;
     if (contentSize) this.contentLength = this.along(contentSize);
     if (layoutMeasurement) this.viewportLength = this.along(layoutMeasurement);
     this.offset = this.horizontal ? contentOffset.x : contentOffset.y;
