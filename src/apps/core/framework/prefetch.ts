@@ -25,11 +25,13 @@ type IdleHost = {
 };
 
 /**
- * Fetches them ahead once the app is idle, so that what is on screen now draws first and a
- * page opened later need not wait for its code. Returns a cancel.
+ * Fetches them ahead once the next frame has been painted, so that what is on screen now draws
+ * first and a page opened later need not wait for its code. Not at idle: while the pictures come
+ * the first idle moment can be long in coming, and the code streams and compiles off the main
+ * thread anyway; what is run of it on arrival waits for idle moments. Returns a cancel.
  */
-export function prefetchPagesWhenIdle(names: readonly RouteName[]): () => void {
-  return whenIdle(() => prefetchPages(names));
+export function prefetchPagesAfterPaint(names: readonly RouteName[]): () => void {
+  return afterPaint(() => prefetchPages(names));
 }
 
 type FrameHost = {

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useControllerUpdates, useFind } from '../../../core/framework/controller';
 import { Nav } from '../../../core/framework/nav';
-import { prefetchPagesWhenIdle } from '../../../core/framework/prefetch';
+import { prefetchPagesAfterPaint } from '../../../core/framework/prefetch';
 import type {
   ScrollControllerLite,
   ScrollEventLike,
@@ -258,10 +258,10 @@ export const HomeScreen = observer(function HomeScreen() {
   const loading = home.isLoading;
   const latest = home.homeModel?.latestAds ?? [];
   const page = home.scrollController;
-  // Once the feed is up, the pages its cards and search open most fetch their code.
+  // Once the feed has been painted, the pages its cards and search open most fetch their code.
   useEffect(() => {
     if (loading) return undefined;
-    return prefetchPagesWhenIdle(['/AdDetailsScreen', '/AdsScreen']);
+    return prefetchPagesAfterPaint(['/AdDetailsScreen', '/AdsScreen']);
   }, [loading]);
 
   return (
