@@ -419,11 +419,6 @@ async function openAd(page: Page, card: Locator): Promise<number> {
   return (await shown) - tapped;
 }
 
-/**
- * Loads the app once at full speed, until its feed's pictures have come, and discards it: the
- * fake server draws each picture on its first request, which a figure measured first (with no
- * start-up runs before it) would otherwise pay for.
- */
 /** Loads the app and waits until its home feed shows and the network has gone quiet. */
 async function openHomeFeed(page: Page, server: FakeServer): Promise<Locator> {
   await page.goto(server.url, { timeout: 120_000 });
@@ -433,6 +428,11 @@ async function openHomeFeed(page: Page, server: FakeServer): Promise<Locator> {
   return cards;
 }
 
+/**
+ * Loads the app once at full speed, until its feed's pictures have come, and discards it: the
+ * fake server draws each picture on its first request, which a figure measured first (with no
+ * start-up runs before it) would otherwise pay for.
+ */
 export function warmUpServer(browser: Browser, server: FakeServer): Promise<void> {
   server.resetOverrides();
   return withPage(browser, async (page) => {
@@ -476,6 +476,8 @@ export interface AdOpenFigures {
   secondMs: number;
   /** From the feed showing until the ad page's out-of-sight drawing had gone; NaN if it never did. */
   preparedMs: number;
+  /** From the feed showing until the first tap. */
+  tapMs: number;
 }
 
 /** Notes when the first ad card is in the document and when the out-of-sight drawing has gone. */
@@ -500,6 +502,10 @@ export function measureAdOpens(browser: Browser, server: FakeServer): Promise<Ad
     await page.addInitScript(NOTE_PREPARED);
     const cards = await openHomeFeed(page, server);
     await page.waitForTimeout(1000);
+    const tapMs = await page.evaluate(() => {
+      const w = window as { __feedAt?: number };
+      return w.__feedAt === undefined ? Number.NaN : performance.now() - w.__feedAt;
+    });
     const firstMs = await openAd(page, cards.first());
     const preparedMs = await page.evaluate(() => {
       const w = window as { __feedAt?: number; __goneAt?: number };
@@ -511,6 +517,6 @@ export function measureAdOpens(browser: Browser, server: FakeServer): Promise<Ad
     await cards.nth(1).waitFor({ state: 'visible', timeout: 60_000 });
     await page.waitForTimeout(1000);
     const secondMs = await openAd(page, cards.nth(1));
-    return { firstMs, secondMs, preparedMs };
+    return { firstMs, secondMs, preparedMs, tapMs };
   });
 }

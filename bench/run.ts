@@ -414,7 +414,7 @@ async function main(): Promise<void> {
       goal: 1.2,
       value: { label: 'first ad', values: adOpens.map((a) => a.firstMs) },
       reference: { label: 'second ad', values: adOpens.map((a) => a.secondMs) },
-      note: `the first ad's page drawn ahead ${preparedNote(adOpens.map((a) => a.preparedMs))} after the feed showed (the tap: 1 s after)`,
+      note: preparedNote(adOpens),
     });
   }
   if (wanted('heap')) {
@@ -550,14 +550,17 @@ main().then(
   },
 );
 
-/** The median and range of the times the page was drawn ahead; how many runs it never was. */
-function preparedNote(values: readonly number[]): string {
-  const done = values.filter((v) => !Number.isNaN(v));
-  const missed = values.length - done.length;
-  const { median, min, max } = spread(done);
-  const range =
-    done.length === 0 ? 'never' : `${median.toFixed(0)} ms (${min.toFixed(0)}-${max.toFixed(0)})`;
-  return missed === 0
-    ? range
-    : `${range}; not before the tap in ${missed} of ${values.length} runs`;
+/** When the drawing ahead was done and when the first tap came, both from the feed showing. */
+function preparedNote(opens: readonly AdOpenFigures[]): string {
+  const ms = (values: readonly number[]) => {
+    const { median, min, max } = spread(values);
+    return `${median.toFixed(0)} ms (${min.toFixed(0)}-${max.toFixed(0)})`;
+  };
+  const done = opens.map((o) => o.preparedMs).filter((v) => !Number.isNaN(v));
+  const late = opens.filter((o) => Number.isNaN(o.preparedMs) || o.preparedMs > o.tapMs).length;
+  return [
+    `the first ad's page drawn ahead ${done.length === 0 ? 'never' : ms(done)} after the feed showed`,
+    `the first tap ${ms(opens.map((o) => o.tapMs))} after it, 1 s after the network went quiet`,
+    ...(late === 0 ? [] : [`the drawing not done by the tap in ${late} of ${opens.length} runs`]),
+  ].join('; ');
 }
