@@ -42,36 +42,69 @@ e2eTest(
   },
 );
 
+/**
+ * Notes, in the first frame that shows the home feed, each font face's state and when that
+ * was: the drawing ahead starts soon after, so the driver's own look comes too late.
+ */
+const NOTE_FONTS_AT_FEED = `
+  (function look() {
+    const feed = document.querySelector('[data-testid="home-feed"]');
+    const box = feed && feed.getBoundingClientRect();
+    if (box && box.width > 0 && box.height > 0 && feed.checkVisibility({ visibilityProperty: true })) {
+      const faces = [];
+      document.fonts.forEach((face) => faces.push([face.family.replace(/"/g, ''), face.status]));
+      window.__fontsAtFeed = { at: performance.now(), faces };
+      return;
+    }
+    requestAnimationFrame(look);
+  })();
+`;
+
 e2eTest(
   'each font file is fetched once, and the home screen shows with its own faces in',
   async (t) => {
     const fetched: string[] = [];
+    const fileOf = (url: string) =>
+      (new URL(url).pathname.split('/').pop() ?? '').replace(/\.[0-9a-f]{32}\.ttf$/, '.ttf');
     t.page.on('request', (request) => {
-      const file = new URL(request.url()).pathname.split('/').pop() ?? '';
-      if (file.endsWith('.ttf')) fetched.push(file.replace(/\.[0-9a-f]{32}\.ttf$/, '.ttf'));
+      const file = fileOf(request.url());
+      if (file.endsWith('.ttf')) fetched.push(file);
     });
+    await t.page.addInitScript(NOTE_FONTS_AT_FEED);
     await t.openApp();
     await t.byTestId('home-feed').waitFor({ state: 'visible', timeout: 30_000 });
-    const files = [...fetched].sort();
-    // The faces the home screen draws, each once; the other faces wait until drawn.
-    assert.deepEqual(files, [
+    const atFeed = await t.page.evaluate(
+      () => (window as { __fontsAtFeed?: { at: number; faces: [string, string][] } }).__fontsAtFeed,
+    );
+    assert.ok(atFeed, 'the feed was never seen in a frame');
+    // The home's own faces are in place when it shows, and no other face has started.
+    const started = atFeed.faces
+      .filter(([, status]) => status !== 'unloaded')
+      .map(([family, status]) => `${family} ${status}`)
+      .sort();
+    assert.deepEqual(started, [
+      'Poppins_400Regular loaded',
+      'Poppins_600SemiBold loaded',
+      'Poppins_700Bold loaded',
+      'material loaded',
+    ]);
+    const before = await t.page.evaluate(
+      (at) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.endsWith('.ttf') && e.startTime < at)
+          .map((e) => e.name),
+      atFeed.at,
+    );
+    assert.deepEqual(before.map(fileOf).sort(), [
       'MaterialIcons.ttf',
       'Poppins_400Regular.ttf',
       'Poppins_600SemiBold.ttf',
       'Poppins_700Bold.ttf',
     ]);
-    const loaded = await t.page.evaluate(() => {
-      const families: string[] = [];
-      document.fonts.forEach((face) => {
-        if (face.status === 'loaded') families.push(face.family.replace(/"/g, ''));
-      });
-      return families.sort();
-    });
-    assert.deepEqual(loaded, [
-      'Poppins_400Regular',
-      'Poppins_600SemiBold',
-      'Poppins_700Bold',
-      'material',
-    ]);
+    // Faces first drawn later (by the drawing ahead, say) are fetched once as well.
+    await t.page.waitForTimeout(2_000);
+    const twice = fetched.filter((file, i) => fetched.indexOf(file) !== i);
+    assert.deepEqual(twice, [], `fetched: ${fetched.join(', ')}`);
   },
 );
