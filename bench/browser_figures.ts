@@ -410,9 +410,8 @@ const untilShown = async (selector: string): Promise<number> => {
   }
 };
 
-/** ms from a tap on `card` until the ad page shows its title. */
+/** ms from a tap on `card`, already in view, until the ad page shows its title. */
 async function openAd(page: Page, card: Locator): Promise<number> {
-  await card.scrollIntoViewIfNeeded();
   const shown = page.evaluate(untilShown, '[data-testid="ad-title"]');
   const tapped = await page.evaluate(() => performance.now());
   await card.click();
@@ -501,6 +500,9 @@ export function measureAdOpens(browser: Browser, server: FakeServer): Promise<Ad
     await slowPage(page);
     await page.addInitScript(NOTE_PREPARED);
     const cards = await openHomeFeed(page, server);
+    // Each card is brought into view before the pause, not by the timed tap: the first starts
+    // below the fold, and the feed's scroll and the cards it draws were timed with its opening.
+    await cards.first().scrollIntoViewIfNeeded();
     await page.waitForTimeout(1000);
     const tapMs = await page.evaluate(() => {
       const w = window as { __feedAt?: number };
@@ -515,6 +517,7 @@ export function measureAdOpens(browser: Browser, server: FakeServer): Promise<Ad
     });
     await page.getByRole('button', { name: 'Back' }).click();
     await cards.nth(1).waitFor({ state: 'visible', timeout: 60_000 });
+    await cards.nth(1).scrollIntoViewIfNeeded();
     await page.waitForTimeout(1000);
     const secondMs = await openAd(page, cards.nth(1));
     return { firstMs, secondMs, preparedMs, tapMs };

@@ -560,7 +560,7 @@ function preparedNote(opens: readonly AdOpenFigures[]): string {
   const late = opens.filter((o) => Number.isNaN(o.preparedMs) || o.preparedMs > o.tapMs).length;
   return [
     `the first ad's page drawn ahead ${done.length === 0 ? 'never' : ms(done)} after the feed showed`,
-    `the first tap ${ms(opens.map((o) => o.tapMs))} after it, 1 s after the network went quiet`,
+    `the first tap ${ms(opens.map((o) => o.tapMs))} after it, 1 s after its card came into view`,
     ...(late === 0 ? [] : [`the drawing not done by the tap in ${late} of ${opens.length} runs`]),
   ].join('; ');
 }
